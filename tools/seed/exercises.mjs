@@ -1,3 +1,15 @@
+import arms from './steps/arms.mjs';
+import back from './steps/back.mjs';
+import boxing from './steps/boxing.mjs';
+import breathing from './steps/breathing.mjs';
+import cardio from './steps/cardio.mjs';
+import core from './steps/core.mjs';
+import glutes from './steps/glutes.mjs';
+import legs from './steps/legs.mjs';
+import pelvicFloor from './steps/pelvic-floor.mjs';
+import stretch from './steps/stretch.mjs';
+import yoga from './steps/yoga.mjs';
+
 /**
  * The exercise catalog: one definition per exercise. `pose` describes the body
  * position for the picture e<id>.jpg; `oneSided` moves are done once per side.
@@ -132,7 +144,7 @@ export const catalog = [
   // boxing
   { id: 366, name: 'Jab Cross', category: 'boxing', level: 1, oneSided: false, pose: 'boxing stance, one fist punching straight forward, the other guarding the chin' },
   { id: 513, name: 'Hooks', category: 'boxing', level: 1, oneSided: false, pose: 'boxing stance, one arm bent at shoulder height swinging across in a hook' },
-  { id: 454, name: 'Uppercuts', category: 'boxing', level: 1, oneSided: false, pose: 'boxing stance, knees soft, one fist driving upward under the chin height' },
+  { id: 454, name: 'Uppercuts', category: 'boxing', level: 1, oneSided: false, pose: 'boxing stance, knees soft, one fist driving upward to chin height' },
   { id: 644, name: 'Squat with Punches', category: 'boxing', level: 2, oneSided: false, pose: 'rising from a squat, one fist punching straight forward' },
   { id: 809, name: 'Boxer Shuffle', category: 'boxing', level: 2, oneSided: false, pose: 'light on the balls of the feet, bouncing from foot to foot, fists up' },
   { id: 1015, name: 'Speed Bag', category: 'boxing', level: 1, oneSided: false, pose: 'standing, fists circling quickly around each other in front of the face' },
@@ -180,9 +192,40 @@ export const categories = [
   'stretch',
 ];
 
+const stepsByCategory = {
+  breathing,
+  'pelvic-floor': pelvicFloor,
+  core,
+  legs,
+  glutes,
+  arms,
+  yoga,
+  cardio,
+  boxing,
+  back,
+  stretch,
+};
+
+/** The catalog with its four instruction steps; fails loudly when a text is missing or stray. */
+export const exercises = catalog.map((e) => {
+  const steps = stepsByCategory[e.category]?.[e.name];
+  if (!steps || steps.length !== 4 || steps.some((t) => !t.trim())) {
+    throw new Error(`exercise ${e.id} ${e.name}: needs four steps in steps/${e.category}.mjs`);
+  }
+  return { ...e, steps };
+});
+
+for (const [category, texts] of Object.entries(stepsByCategory)) {
+  for (const name of Object.keys(texts)) {
+    if (!catalog.some((e) => e.category === category && e.name === name)) {
+      throw new Error(`steps/${category}.mjs: no catalog exercise named ${name}`);
+    }
+  }
+}
+
 /** The definition with the given name; throws on a typo so the seed never holds a stray name. */
 export function exerciseByName(name) {
-  const found = catalog.find((e) => e.name === name);
+  const found = exercises.find((e) => e.name === name);
   if (!found) throw new Error(`unknown exercise: ${name}`);
   return found;
 }

@@ -1,0 +1,80 @@
+export default {
+  'Wall Push-Up': [
+    "Stand about an arm's length from a wall and place your hands on it at chest height, a little wider than your shoulders.",
+    "Breathe in as you bend your elbows and lower your chest toward the wall. Breathe out, lift the pelvic floor and push back to straight arms.",
+    "Keep a straight line from head to heels, elbows at about forty-five degrees from your body, and your belly gently drawn in.",
+    "Stand closer to the wall to make it easier.",
+  ],
+  'Incline Push-Up': [
+    "Place your hands on the seat of a sturdy sofa or bench, a little wider than your shoulders, and step your feet back until your body is straight.",
+    "Breathe in as you bend your elbows and lower your chest toward the edge. Breathe out, lift the pelvic floor and press back up.",
+    "Hold your body in one straight line without sagging at the hips, and keep your neck in line with your spine.",
+    "Use a higher surface such as a kitchen worktop, or go back to wall push-ups.",
+  ],
+  'Knee Push-Up': [
+    "Kneel on a mat with your hands on the floor slightly wider than your shoulders, then walk your hands forward until your body is straight from head to knees.",
+    "Breathe in as you lower your chest toward the floor. Breathe out, lift the pelvic floor and push the floor away to come back up.",
+    "Keep your hips in line with your body, not piked up, and your elbows angled back rather than straight out to the sides.",
+    "Lower only halfway, or do incline push-ups on a sofa instead. Stop if the belly domes along the middle.",
+  ],
+  'Tricep Dips': [
+    "Sit on the front edge of a stable chair with your hands beside your hips, fingers forward. Walk your feet out and slide your bottom off the seat.",
+    "Breathe in as you bend your elbows straight back and lower your hips. Breathe out, lift the pelvic floor and press through your hands to straighten the arms.",
+    "Keep your back close to the chair and your shoulders down and away from your ears; the elbows point behind you, not out to the sides.",
+    "Keep your feet closer to the chair and bend your elbows only a little.",
+  ],
+  'Arm Circles': [
+    "Stand tall with your feet hip-width apart and stretch your arms out to the sides at shoulder height.",
+    "Draw small circles with your arms, breathing steadily and lifting the pelvic floor gently on each out-breath. Halfway through, reverse the direction.",
+    "Keep your shoulders down and your ribs soft; the circles come from the shoulder joint, not from swinging the body.",
+    "Make the circles smaller or rest the arms for a few seconds when your shoulders burn.",
+  ],
+  'Overhead Press': [
+    "Stand tall with your feet hip-width apart, holding a light weight or a full water bottle in each hand at shoulder height, palms forward.",
+    "Breathe out, lift the pelvic floor and press the weights up until your arms are straight overhead. Breathe in as you lower them back to your shoulders.",
+    "Keep your ribs down and your lower back from arching as the arms go up; soft knees help.",
+    "Use lighter bottles or none at all, or sit on a chair for the press.",
+  ],
+  'Bicep Curls': [
+    "Stand tall holding a light weight or a water bottle in each hand, arms by your sides and palms facing forward.",
+    "Breathe out, lift the pelvic floor and curl the weights toward your shoulders. Breathe in as you lower them slowly.",
+    "Keep your elbows close to your sides and your upper arms still; don't swing the weights with your back.",
+    "Curl one arm at a time, or use lighter bottles.",
+  ],
+  'Bent-Over Row': [
+    "Hold a light weight or water bottle in each hand. Bend your knees slightly and hinge forward from the hips with a flat back, arms hanging below your shoulders.",
+    "Breathe out, lift the pelvic floor and pull the weights up toward your lower ribs, squeezing your shoulder blades together. Breathe in as you lower them.",
+    "Keep your back long and flat and your neck in line with it; don't let the shoulders shrug.",
+    "Rest one hand on a table and row with the other arm, switching halfway, to support your back.",
+  ],
+  'Reverse Fly': [
+    "Stand with your feet hip-width apart, knees soft, and hinge forward from your hips with a flat back. Let your arms hang with a slight bend in the elbows.",
+    "Breathe out, lift the pelvic floor and open your arms out to the sides until they are level with your shoulders. Breathe in as you lower them slowly.",
+    "Draw your shoulder blades back and down as the arms rise, and keep your back still.",
+    "Do the move without weights, or sit on a chair leaning forward over your knees.",
+  ],
+  'Tricep Kickbacks': [
+    "Hold a light weight or water bottle in each hand and hinge forward from your hips with a flat back. Bend your elbows and tuck them against your sides.",
+    "Breathe out, lift the pelvic floor and straighten your arms back behind you. Breathe in and bend the elbows to return.",
+    "Only the forearms move; the upper arms stay close to your body and your back stays flat.",
+    "Work one arm at a time with the other hand resting on a table.",
+  ],
+  'Lateral Raise': [
+    "Stand tall holding a light weight or a water bottle in each hand at your sides, palms facing in.",
+    "Breathe out, lift the pelvic floor and raise your arms out to the sides up to shoulder height, elbows slightly bent. Breathe in as you lower them slowly.",
+    "Lead with your elbows, keep your shoulders away from your ears and your body still.",
+    "Raise the arms only halfway, or work without weights.",
+  ],
+  'Overhead Tricep Extension': [
+    "Stand or sit tall holding one water bottle in both hands above your head, arms straight.",
+    "Breathe in as you bend your elbows to lower the bottle behind your head. Breathe out, lift the pelvic floor and straighten your arms again.",
+    "Keep your elbows pointing up and close to your head, and your ribs down so that your back doesn't arch.",
+    "Sit on a chair with your back supported, or use a lighter bottle.",
+  ],
+  'Shoulder Blade Squeeze': [
+    "Sit tall on a chair or stand, arms by your sides with the elbows bent at a right angle.",
+    "Breathe out, lift the pelvic floor and draw your shoulder blades back and down toward each other. Hold for a moment, then breathe in and release.",
+    "Don't poke your chin forward or arch your back; the movement is in the upper back only.",
+    "Squeeze more gently and hold for a shorter time.",
+  ],
+};

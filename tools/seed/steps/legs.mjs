@@ -1,0 +1,92 @@
+export default {
+  'Squat': [
+    "Stand with your feet hip-width apart, toes turned out slightly, arms relaxed or reaching forward.",
+    "Breathe in as you push your hips back and bend your knees as if sitting onto a chair. Breathe out, lift the pelvic floor and press through your whole foot to stand tall again.",
+    "Keep your chest lifted and your back long, knees following the line of your toes, and your weight in the heels and mid-foot.",
+    "Squat onto a chair and stand up again, or only go down part of the way.",
+  ],
+  'Sit to Stand': [
+    "Sit on the front edge of a sturdy chair with your feet flat, hip-width apart and a little behind your knees. Cross your arms over your chest.",
+    "Lean forward slightly, breathe out, lift the pelvic floor and stand up by pressing through your feet. Breathe in and slowly sit back down, lightly touching the seat.",
+    "Keep your back straight as you lean forward from the hips, and don't let the knees fall inward.",
+    "Use your hands on your thighs or on the armrests to help you up, or use a higher seat.",
+  ],
+  'Sumo Squat': [
+    "Stand with your feet wide apart, toes turned out, hands together at the chest.",
+    "Breathe in and bend your knees, lowering your hips straight down between your feet. Breathe out, lift the pelvic floor and squeeze your bottom as you rise.",
+    "Push your knees out over your toes and keep your torso upright, with the tailbone pointing down rather than back.",
+    "Lower only halfway, or hold on to the back of a chair for balance.",
+  ],
+  'Wall Sit': [
+    "Stand with your back against a wall and your feet about half a step away from it, hip-width apart.",
+    "Slide down the wall until your knees are bent, then hold. Breathe out slowly, lifting the pelvic floor gently with each breath, and keep breathing throughout.",
+    "Keep your lower back against the wall and your knees above your ankles, not in front of the toes.",
+    "Slide only a short way down so that the knees are barely bent, and come up as soon as your legs shake.",
+  ],
+  'Reverse Lunge': [
+    "Stand tall with your feet hip-width apart and your hands on your hips or in front of your chest.",
+    "Breathe in as you step one foot back and bend both knees, lowering the back knee toward the floor. Breathe out, lift the pelvic floor and push through the front heel to step back up. Alternate legs.",
+    "Keep your torso upright and your front knee over the ankle. The step back is long enough for both knees to make a right angle.",
+    "Hold on to a chair for balance, and take a shorter step and bend less deeply if your knees complain.",
+  ],
+  'Split Squat': [
+    "Stand in a long staggered stance, one foot forward and the other back on the ball of the foot, hands on your hips.",
+    "Breathe in as you bend both knees and lower the back knee toward the floor. Breathe out, lift the pelvic floor and push up through the front foot. Finish the time on one side, then switch.",
+    "Keep your weight over the front foot, your hips square and your body upright, as if moving straight down and up in a lift.",
+    "Hold the back of a chair with one hand and keep the movement small.",
+  ],
+  'Side Lunge': [
+    "Stand with your feet about twice hip-width apart, toes pointing forward, hands together at the chest.",
+    "Breathe in as you bend one knee and sit your hips back over that foot, keeping the other leg straight. Breathe out, lift the pelvic floor and push back to the middle. Alternate sides.",
+    "Keep both feet flat on the floor, your bent knee over the toes and your chest lifted.",
+    "Make the lunge shallower, or step in and out from standing instead of staying wide.",
+  ],
+  'Curtsy Lunge': [
+    "Stand tall with your feet hip-width apart and hands together at your chest.",
+    "Breathe in as you step one foot diagonally behind the other and bend both knees, as in a curtsy. Breathe out, lift the pelvic floor and return to standing. Alternate sides.",
+    "Keep your hips facing forward and your front knee over the front foot; the move comes from the front leg, not from twisting.",
+    "Take a smaller step back and dip only a little, holding a chair for balance if needed.",
+  ],
+  'Calf Raises': [
+    "Stand tall with your feet hip-width apart, one hand resting lightly on the back of a chair or a wall.",
+    "Breathe out, lift the pelvic floor and rise onto the balls of your feet. Pause at the top, then breathe in and lower your heels slowly.",
+    "Lift straight up without rolling out onto the small toes, and keep your body tall from head to heels.",
+    "Hold on with both hands, and lift the heels only a little at first.",
+  ],
+  'Single-Leg Deadlift': [
+    "Stand on one leg with the knee soft, the other foot just off the floor behind you, and your hands on your hips.",
+    "Breathe in as you hinge forward from the hip, letting the free leg reach back as your chest lowers. Breathe out, lift the pelvic floor and squeeze the standing buttock to come back up. Do all repetitions on one side, then switch.",
+    "Keep your back flat from head to raised heel and your hips level, facing the floor rather than opening out.",
+    "Keep the toes of the back foot on the floor like a kickstand, or hold on to a chair with one hand.",
+  ],
+  'Good Morning': [
+    "Stand with your feet hip-width apart, knees soft and fingertips lightly behind your head.",
+    "Breathe in as you push your hips back and tip your upper body forward, as far as your back stays flat. Breathe out, lift the pelvic floor and squeeze your buttocks to stand tall.",
+    "The movement is a hinge at the hips; your spine stays long and neutral from head to tailbone.",
+    "Cross your arms on your chest instead, and hinge only a short way forward.",
+  ],
+  'Step-Ups': [
+    "Stand facing the bottom stair or a sturdy low step, with a banister or wall within reach.",
+    "Place one whole foot on the step. Breathe out, lift the pelvic floor and press through that foot to step up tall. Step down with control and lead with the other leg next time.",
+    "Keep your chest up and your knee in line with the toes, and use the leg on the step to lift you rather than pushing off from the floor.",
+    "Choose a lower step and hold the banister throughout.",
+  ],
+  'Side-Lying Leg Lift': [
+    "Lie on your side with your head resting on your arm and your hips stacked. Bend the bottom knee for balance and keep the top leg straight.",
+    "Breathe out, lift the pelvic floor and raise the top leg to just above hip height. Breathe in as you lower it slowly. Do the time on one side, then roll over.",
+    "Point the toes forward, not up, and lead the lift with the heel. Keep the waist long and the hips from rolling back.",
+    "Lift the leg only a little, or bend the top knee to shorten the lever.",
+  ],
+  'Inner Thigh Lift': [
+    "Lie on your side with your head on your arm. Bend the top leg and place that foot flat on the floor in front of the bottom knee.",
+    "Breathe out, lift the pelvic floor and raise the straight bottom leg a few centimetres off the floor. Breathe in as you lower it. Do one side, then change.",
+    "Keep the movement small and controlled, and the body in a straight line from head to bottom foot.",
+    "Rest the top knee on a cushion in front of you, or lift and lower in smaller, slower pulses.",
+  ],
+  'Standing Hamstring Curl': [
+    "Stand tall with your hands resting on the back of a chair and your feet hip-width apart.",
+    "Breathe out, lift the pelvic floor and bend one knee, drawing the heel toward your bottom. Breathe in as you lower the foot. Alternate legs.",
+    "Keep the knees level with each other and your hips still; don't arch your lower back as the heel rises.",
+    "Curl the heel only halfway up, and slow the pace down.",
+  ],
+};
