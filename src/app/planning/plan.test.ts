@@ -21,7 +21,16 @@ function workoutEntry(over: Partial<WorkoutExerciseRecord>): WorkoutExerciseReco
 }
 
 function dayEntry(over: Partial<ProgramExerciseRecord>): ProgramExerciseRecord {
-  return { program_id: 3, day: 10, exercise_id: 11, name: 'X', image: 'e11.jpg', time1: 30, done: 0, ...over };
+  return {
+    program_id: 3,
+    day: 10,
+    exercise_id: 11,
+    name: 'X',
+    image: 'e11.jpg',
+    time1: 30,
+    done: 0,
+    ...over,
+  };
 }
 
 describe('time texts', () => {
@@ -143,20 +152,24 @@ describe('buildWorkoutPlan', () => {
   it.each([
     [false, ['W', 'A'], 2],
     [true, ['A'], 1],
-  ])('skip-warm-up %s leaves items %j and counts %s exercises, the time always', (skipWarmup, names, count) => {
-    const withWarmup = [workoutEntry({ name: 'W', type: 'warmup', time1: 60 }), workoutEntry({ type: '' })];
-    const plan = buildWorkoutPlan(withWarmup, { ...options, difficulty: 2, skipWarmup });
-    expect(plan.exercises.map((e) => e.name)).toEqual(names);
-    expect(plan.totalExercises).toBe(count);
-    expect(plan.difficultyTime1).toBe(90);
-    expect(calculateLevel(plan.difficultyTime1, plan.exercises.length, 30, 'workout', 5).calories).toBe(7);
-  });
+  ])(
+    'skip-warm-up %s leaves items %j and counts %s exercises, the time always',
+    (skipWarmup, names, count) => {
+      const withWarmup = [workoutEntry({ name: 'W', type: 'warmup', time1: 60 }), workoutEntry({ type: '' })];
+      const plan = buildWorkoutPlan(withWarmup, { ...options, difficulty: 2, skipWarmup });
+      expect(plan.exercises.map((e) => e.name)).toEqual(names);
+      expect(plan.totalExercises).toBe(count);
+      expect(plan.difficultyTime1).toBe(90);
+      expect(calculateLevel(plan.difficultyTime1, plan.exercises.length, 30, 'workout', 5).calories).toBe(7);
+    },
+  );
 
   it('writes no key that the entry lacks, and copies present ones', () => {
     const seed = buildWorkoutPlan(entries, options).exercises;
     expect(JSON.stringify(seed)).not.toMatch(/workoutVideo|type|null/);
 
-    const built = buildWorkoutPlan([workoutEntry({ id: 0, type: '', workoutVideo: '' })], options).exercises[0];
+    const built = buildWorkoutPlan([workoutEntry({ id: 0, type: '', workoutVideo: '' })], options)
+      .exercises[0];
     expect(built).toMatchObject({ id: 0, type: '', workoutVideo: '' });
 
     const nulls: WorkoutExerciseRecord[] = JSON.parse(
@@ -179,14 +192,22 @@ describe('buildWorkoutPlan', () => {
   it('gives an empty plan of 00:05 and 0 calories for an unknown workout', () => {
     const plan = buildWorkoutPlan(entries, { ...options, workoutId: 99 });
     expect(plan).toEqual({ exercises: [], filteredExercises: [], difficultyTime1: 0, totalExercises: 0 });
-    expect(calculateLevel(0, 0, 30, 'workout', 5)).toEqual({ totalTimeNumber: 5, totalTime: '00:05', calories: 0 });
+    expect(calculateLevel(0, 0, 30, 'workout', 5)).toEqual({
+      totalTimeNumber: 5,
+      totalTime: '00:05',
+      calories: 0,
+    });
   });
 
   it('keeps a planned time below 0 as computed but never shows it', () => {
     const plan = buildWorkoutPlan([workoutEntry({ time1: 5 })], { ...options, difficulty: 1 });
     expect(plan.exercises[0]).toMatchObject({ realTime: -5, time1: -5, time: '0 seconds' });
     expect(plan.difficultyTime1).toBe(-5);
-    expect(calculateLevel(-5, 1, 30, 'workout', 5)).toEqual({ totalTimeNumber: 0, totalTime: '00:00', calories: 0 });
+    expect(calculateLevel(-5, 1, 30, 'workout', 5)).toEqual({
+      totalTimeNumber: 0,
+      totalTime: '00:00',
+      calories: 0,
+    });
   });
 });
 
@@ -211,7 +232,13 @@ describe('buildDayPlan', () => {
     [22, 40],
   ])('day %s plans both sides at %s s and keeps the totals', (day, side) => {
     const { exercises, filteredExercises, difficultyTime1 } = plan(day);
-    const item = (key: number, name: string, id: number, seconds: number, double: 0 | 1 | 2): PlannedExercise => ({
+    const item = (
+      key: number,
+      name: string,
+      id: number,
+      seconds: number,
+      double: 0 | 1 | 2,
+    ): PlannedExercise => ({
       exercise_id: id,
       day,
       key,
@@ -221,7 +248,11 @@ describe('buildDayPlan', () => {
       time: `${seconds} seconds`,
       double,
     });
-    expect(exercises).toEqual([item(1, 'X', 22, side, 1), item(1, 'X', 22, side, 2), item(2, 'Y', 33, 20, 0)]);
+    expect(exercises).toEqual([
+      item(1, 'X', 22, side, 1),
+      item(1, 'X', 22, side, 2),
+      item(2, 'Y', 33, 20, 0),
+    ]);
     expect(filteredExercises).toEqual([exercises[0], exercises[2]]);
     expect(difficultyTime1).toBe(50);
 
@@ -244,7 +275,11 @@ describe('buildDayPlan', () => {
   it('gives 00:00 and 0 calories for a day without entries', () => {
     const result = buildDayPlan(entries, { programId: 3, day: 30, difficulty: 2, doubleIds: [], units });
     expect(result).toEqual({ exercises: [], filteredExercises: [], difficultyTime1: 0 });
-    expect(calculateLevel(0, 0, 30, 'day', 5)).toEqual({ totalTimeNumber: 0, totalTime: '00:00', calories: 0 });
+    expect(calculateLevel(0, 0, 30, 'day', 5)).toEqual({
+      totalTimeNumber: 0,
+      totalTime: '00:00',
+      calories: 0,
+    });
   });
 
   it('keeps a negative side time in realTime and clamps every shown figure', () => {
@@ -260,7 +295,11 @@ describe('buildDayPlan', () => {
       [-5, '0 seconds'],
     ]);
     expect(result.difficultyTime1).toBe(0);
-    expect(calculateLevel(-40, 2, 10, 'day', 5)).toEqual({ totalTimeNumber: 0, totalTime: '00:00', calories: 0 });
+    expect(calculateLevel(-40, 2, 10, 'day', 5)).toEqual({
+      totalTimeNumber: 0,
+      totalTime: '00:00',
+      calories: 0,
+    });
     expect(getDayMinutes(-40)).toBe(0);
   });
 });

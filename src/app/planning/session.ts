@@ -15,7 +15,8 @@ export type SessionPhase = 'countdown' | 'exercise' | 'break' | 'finished';
 /** 'start': an exercise starts; 'done': an exercise ends and a break begins; 'complete': the training is over. */
 export type TrainingSignal = 'start' | 'done' | 'complete';
 
-export type SessionEventType = 'tick' | 'visible' | 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done';
+export type SessionEventType =
+  'tick' | 'visible' | 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done';
 
 export interface SessionEvent {
   type: SessionEventType;
@@ -173,13 +174,19 @@ function advance(start: SessionClock): { clock: SessionClock; signal: TrainingSi
 }
 
 function startItem(clock: SessionClock, index: number): { clock: SessionClock; signal: TrainingSignal } {
-  return { clock: { ...clock, phase: 'exercise', index, phaseStart: clock.elapsed, goEnd: 0 }, signal: 'start' };
+  return {
+    clock: { ...clock, phase: 'exercise', index, phaseStart: clock.elapsed, goEnd: 0 },
+    signal: 'start',
+  };
 }
 
 /** Ends the current item now: a break before the next one, or the end after the last. */
 function finishItem(clock: SessionClock): { clock: SessionClock; signal: TrainingSignal } {
   if (clock.index === clock.durations.length - 1) {
-    return { clock: { ...clock, phase: 'finished', phaseStart: clock.elapsed, goEnd: 0 }, signal: 'complete' };
+    return {
+      clock: { ...clock, phase: 'finished', phaseStart: clock.elapsed, goEnd: 0 },
+      signal: 'complete',
+    };
   }
   return {
     clock: { ...clock, phase: 'break', index: clock.index + 1, phaseStart: clock.elapsed, goEnd: 0 },
@@ -201,7 +208,10 @@ function act(
   if (type === 'pause') return paused ? null : { clock: { ...clock, pausedAt: at }, signal: null };
   if (type === 'resume') {
     if (clock.pausedAt === null) return null;
-    return { clock: { ...clock, pausedMs: clock.pausedMs + at - clock.pausedAt, pausedAt: null }, signal: null };
+    return {
+      clock: { ...clock, pausedMs: clock.pausedMs + at - clock.pausedAt, pausedAt: null },
+      signal: null,
+    };
   }
   if (paused) return null;
   const last = clock.durations.length - 1;

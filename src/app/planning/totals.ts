@@ -2,7 +2,8 @@ import type { StatsRecord } from '../core/records';
 
 /** A whole number from a stored number or from the leading digits of a text; 0 when there is none or it is negative. */
 export function readWholeNumber(value: unknown): number {
-  const n = typeof value === 'string' ? parseInt(value, 10) : typeof value === 'number' ? Math.trunc(value) : NaN;
+  const n =
+    typeof value === 'string' ? parseInt(value, 10) : typeof value === 'number' ? Math.trunc(value) : NaN;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
