@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValueStore, parseCollection, readFlagValue, readNumberValue, readPositiveValue } from './key-value-store';
+import { StoreKeys } from './store-keys';
+
+describe('collection reads', () => {
+  it.each([
+    ['absent', undefined, 'absent', true],
+    ['null', null, 'absent', true],
+    ['empty text', '', 'absent', true],
+    ['valid', '[{"id":1}]', 'valid', true],
+    ['bad JSON', '[{"id":', 'unreadable', false],
+    ['an object', '{"id":1}', 'unreadable', false],
+    ['a number', 42, 'unreadable', false],
+    ['a stored object', { id: 1 }, 'unreadable', false],
+    ['JSON text of a number', '7', 'unreadable', false],
+  ])('%s', (_name, value, status, writable) => {
+    const read = parseCollection(value as never);
+    expect(read.status).toBe(status);
+    expect(read.writable).toBe(writable);
+    expect(Array.isArray(read.items)).toBe(true);
+  });
+
+  it('keeps the records of a valid collection in order', () => {
+    expect(parseCollection<{ id: number }>('[{"id":2},{"id":1}]').items.map((r) => r.id)).toEqual([2, 1]);
+  });
+});
+
+describe('choice reads', () => {
+  it.each([
+    ['35', 30, 35],
+    [35, 30, 35],
+    ['0', 30, 30],
+    [0, 30, 30],
+    [-5, 30, 30],
+    ['-5', 30, 30],
+    [undefined, 30, 30],
+    ['abc', 2, 2],
+    ['4 stars', 2, 4],
+    [{ a: 1 }, 2, 2],
+    [true, 2, 2],
+  ])('above-zero rule: %j reads as %j → %j', (value, fallback, expected) => {
+    expect(readPositiveValue(value, fallback)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [undefined, 0],
+    ['x', 0],
+    [0, 0],
+  ])('number %j → %j', (value, expected) => {
+    expect(readNumberValue(value, 0)).toBe(expected);
+  });
+
+  it.each([
+    ['1', false, true],
+    ['0', true, false],
+    [undefined, true, true],
+    [undefined, false, false],
+    ['yes', false, false],
+  ])('flag %j (default %j) → %j', (value, fallback, expected) => {
+    expect(readFlagValue(value, fallback)).toBe(expected);
+  });
+});
+
+describe('KeyValueStore on IndexedDB', () => {
+  it('keeps value kinds and completes operations in the order issued', async () => {
+    const store = new KeyValueStore();
+    const order: string[] = [];
+    const writes = [
+      store.set(StoreKeys.totalWorkoutsKey, 3).then(() => order.push('set number')),
+      store.set(StoreKeys.reviewAskedKey, true).then(() => order.push('set boolean')),
+      store.get(StoreKeys.totalWorkoutsKey).then((v) => order.push(`get ${typeof v} ${String(v)}`)),
+      store.set(StoreKeys.totalWorkoutsKey, 4).then(() => order.push('set again')),
+      store.get(StoreKeys.totalWorkoutsKey).then((v) => order.push(`get ${String(v)}`)),
+    ];
+    await Promise.all(writes);
+    expect(order).toEqual(['set number', 'set boolean', 'get number 3', 'set again', 'get 4']);
+    expect(await store.get(StoreKeys.reviewAskedKey)).toBe(true);
+  });
+
+  it('reads unreadable and wrong-kind values without throwing', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.programsKey, '{broken');
+    await store.set(StoreKeys.workoutRestTimeKey, { rest: 5 });
+    expect((await store.readCollection(StoreKeys.programsKey)).writable).toBe(false);
+    expect(await store.readPositive(StoreKeys.workoutRestTimeKey, 30)).toBe(30);
+  });
+});

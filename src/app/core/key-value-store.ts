@@ -1,0 +1,130 @@
+import { Injectable } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { StoreKey } from './store-keys';
+
+export type StoredValue = string | number | boolean | null | undefined | object;
+
+/** What a collection read found: readers show `items`, writers must check `writable`. */
+export interface CollectionRead<T> {
+  status: 'absent' | 'valid' | 'unreadable';
+  items: T[];
+  /** False when the stored value could not be read: writing back would destroy the user's data. */
+  writable: boolean;
+}
+
+/**
+ * The app's persistent key-value store. Operations complete in the order they were issued:
+ * each one waits for the one before it, so a read issued after a write sees the write.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private readonly storage: Storage;
+  private ready: Promise<unknown>;
+  private tail: Promise<unknown>;
+
+  constructor() {
+    this.storage = new Storage();
+    this.ready = this.storage.create().catch(() => undefined);
+    this.tail = this.ready;
+  }
+
+  get(key: StoreKey | string): Promise<StoredValue> {
+    return this.enqueue(() => this.storage.get(key) as Promise<StoredValue>);
+  }
+
+  set(key: StoreKey | string, value: StoredValue): Promise<void> {
+    return this.enqueue(async () => {
+      await this.storage.set(key, value);
+    });
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op, op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Reads a JSON collection: absent → empty; bad JSON, non-array or non-text → unreadable. */
+  async readCollection<T>(key: StoreKey): Promise<CollectionRead<T>> {
+    let value: StoredValue;
+    try {
+      value = await this.get(key);
+    } catch {
+      return { status: 'unreadable', items: [], writable: false };
+    }
+    return parseCollection<T>(value);
+  }
+
+  /** Whole number stored as a number or decimal text; `fallback` unless present and above 0. */
+  async readPositive(key: StoreKey, fallback: number): Promise<number> {
+    return readPositiveValue(await this.getSafe(key), fallback);
+  }
+
+  /** Whole number (totals, ids); `fallback` when absent or not a number. */
+  async readNumber(key: StoreKey, fallback = 0): Promise<number> {
+    return readNumberValue(await this.getSafe(key), fallback);
+  }
+
+  /** A "1"/"0" flag; anything else keeps `fallback`. */
+  async readFlag(key: StoreKey, fallback: boolean): Promise<boolean> {
+    return readFlagValue(await this.getSafe(key), fallback);
+  }
+
+  async getSafe(key: StoreKey): Promise<StoredValue> {
+    try {
+      return await this.get(key);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export function parseCollection<T>(value: StoredValue): CollectionRead<T> {
+  if (value === null || value === undefined || value === '') {
+    return { status: 'absent', items: [], writable: true };
+  }
+  if (typeof value !== 'string') {
+    return { status: 'unreadable', items: [], writable: false };
+  }
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) {
+      return { status: 'valid', items: parsed.filter(isRecord) as T[], writable: true };
+    }
+  } catch {
+    // falls through to unreadable
+  }
+  return { status: 'unreadable', items: [], writable: false };
+}
+
+function isRecord(item: unknown): boolean {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
+/** Leading digits of a number or text as a whole number, or NaN. */
+export function toWholeNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  }
+  if (typeof value === 'string') {
+    const match = /^\s*([+-]?\d+)/.exec(value);
+    return match ? parseInt(match[1], 10) : NaN;
+  }
+  return NaN;
+}
+
+export function readPositiveValue(value: unknown, fallback: number): number {
+  const n = toWholeNumber(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export function readNumberValue(value: unknown, fallback: number): number {
+  const n = toWholeNumber(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function readFlagValue(value: unknown, fallback: boolean): boolean {
+  if (value === '1' || value === 1 || value === true) return true;
+  if (value === '0' || value === 0 || value === false) return false;
+  return fallback;
+}

@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalService } from './global.service';
+import { KeyValueStore } from './key-value-store';
+import { SeedLoader } from './seed-loader';
+import { StoreKeys } from './store-keys';
+
+const SEED = {
+  workouts: [{ id: 1, title: 'W', description: '', image: 'workout1.jpg', difficulty: 1 }],
+  programs: [{ id: 1, title: 'P', description: '', image: 'program1.jpg', days: 30, progress: 0, difficulty: 1, sorting: 1 }],
+  workout_exercises: [{ id: 1, exercise_id: 47, image: 'e47.jpg', workout_id: 1, time1: 30, name: 'Glute Bridge' }],
+  program_exercises: [{ id: 1, day: 1, image: 'e47.jpg', exercise_id: 47, program_id: 1, time1: 30, done: 0, name: 'Glute Bridge' }],
+  exercises: [{ id: 47, name: 'Glute Bridge' }],
+};
+
+const KEYS = [
+  StoreKeys.workoutsKey,
+  StoreKeys.programsKey,
+  StoreKeys.workoutExercisesKey,
+  StoreKeys.programExercisesKey,
+  StoreKeys.exercisesKey,
+] as const;
+
+
+describe('SeedLoader', () => {
+  let store: KeyValueStore;
+  let published: number[];
+
+  beforeEach(() => {
+    // A fresh IndexedDB for every test.
+    indexedDB.deleteDatabase('_ionicstorage');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(SEED), { status: 200 })),
+    );
+    TestBed.configureTestingModule({});
+    store = TestBed.inject(KeyValueStore);
+    published = [];
+    TestBed.inject(GlobalService)
+      .getDatabaseData()
+      .subscribe((v) => published.push(v));
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function storedKeys(): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = {};
+    for (const key of KEYS) out[key] = await store.get(key);
+    return out;
+  }
+
+  it('fills a fresh store with the five collections, then publishes 5', async () => {
+    const order: string[] = [];
+    const setSpy = vi.spyOn(store, 'set');
+    TestBed.inject(GlobalService).getDatabaseData().subscribe(() => order.push(`publish after ${setSpy.mock.calls.length} writes`));
+    expect(await TestBed.inject(SeedLoader).load()).toBe(true);
+    const stored = await storedKeys();
+    expect(JSON.parse(stored[StoreKeys.programsKey] as string)).toEqual(SEED.programs);
+    expect(JSON.parse(stored[StoreKeys.exercisesKey] as string)).toEqual(SEED.exercises);
+    expect(setSpy).toHaveBeenCalledTimes(5);
+    expect(order).toEqual(['publish after 5 writes']);
+    expect(published).toEqual([5]);
+  });
+
+  it('leaves present collections untouched and completes the missing ones', async () => {
+    const mine = JSON.stringify([...SEED.workouts, { id: 1001, title: 'Workout #1001', description: '', image: 'wcreated.jpg', difficulty: 1 }]);
+    const progressed = JSON.stringify([{ ...SEED.programs[0], progress: 7 }]);
+    await store.set(StoreKeys.workoutsKey, mine);
+    await store.set(StoreKeys.programsKey, progressed);
+    await TestBed.inject(SeedLoader).load();
+    const stored = await storedKeys();
+    expect(stored[StoreKeys.workoutsKey]).toBe(mine);
+    expect(stored[StoreKeys.programsKey]).toBe(progressed);
+    expect(JSON.parse(stored[StoreKeys.programExercisesKey] as string)).toEqual(SEED.program_exercises);
+    expect(published).toEqual([5]);
+  });
+
+  it('never overwrites an unreadable collection and does not fetch when all are present', async () => {
+    for (const key of KEYS) await store.set(key, '[]');
+    await store.set(StoreKeys.programsKey, '{not json');
+    await TestBed.inject(SeedLoader).load();
+    expect(await store.get(StoreKeys.programsKey)).toBe('{not json');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(published).toEqual([5]);
+  });
+
+  it('falls back to the compiled copy when the file cannot be fetched', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+    await TestBed.inject(SeedLoader).load();
+    const workouts = JSON.parse((await store.get(StoreKeys.workoutsKey)) as string) as unknown[];
+    expect(Array.isArray(workouts)).toBe(true);
+    expect(published).toEqual([5]);
+  });
+});

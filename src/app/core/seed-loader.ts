@@ -1,0 +1,81 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { GlobalService } from './global.service';
+import { KeyValueStore, StoredValue } from './key-value-store';
+import { StoreKey, StoreKeys } from './store-keys';
+
+/** Member of the seed document for each collection key. */
+const SEED_MEMBERS: readonly (readonly [StoreKey, string])[] = [
+  [StoreKeys.workoutsKey, 'workouts'],
+  [StoreKeys.programsKey, 'programs'],
+  [StoreKeys.workoutExercisesKey, 'workout_exercises'],
+  [StoreKeys.programExercisesKey, 'program_exercises'],
+  [StoreKeys.exercisesKey, 'exercises'],
+];
+
+export const SEED_URL = 'assets/json/sync.json';
+export const CATALOG_READY = 5;
+
+type SeedDocument = Record<string, unknown>;
+
+function isAbsent(value: StoredValue): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/**
+ * Copies the shipped catalog into the store where a collection is missing.
+ * Present collections are never touched: they hold the user's own records and progress.
+ */
+@Injectable({ providedIn: 'root' })
+export class SeedLoader {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private running: Promise<boolean> | null = null;
+
+  /** True once all five collections are in the store. */
+  readonly ready = signal(false);
+
+  load(): Promise<boolean> {
+    this.running ??= this.run().then(
+      (ok) => {
+        if (!ok) this.running = null;
+        return ok;
+      },
+      () => {
+        this.running = null;
+        return false;
+      },
+    );
+    return this.running;
+  }
+
+  private async run(): Promise<boolean> {
+    const values = await Promise.all(SEED_MEMBERS.map(([key]) => this.storage.get(key)));
+    const missing = SEED_MEMBERS.filter((_, i) => isAbsent(values[i]));
+    if (missing.length > 0) {
+      const seed = await this.fetchSeed();
+      const writes = missing.map(([key, member]) => {
+        const array = seed[member];
+        if (!Array.isArray(array)) throw new Error(`seed lacks ${member}`);
+        return this.storage.set(key, JSON.stringify(array));
+      });
+      await Promise.all(writes);
+    }
+    this.ready.set(true);
+    this.globalService.publishDatabaseData(CATALOG_READY);
+    return true;
+  }
+
+  private async fetchSeed(): Promise<SeedDocument> {
+    try {
+      const response = await fetch(SEED_URL, { cache: 'no-cache' });
+      if (response.ok) {
+        const doc: unknown = await response.json();
+        if (doc && typeof doc === 'object') return doc as SeedDocument;
+      }
+    } catch {
+      // offline or not served: the compiled copy below has the same content
+    }
+    const compiled = await import('../../assets/json/sync.json');
+    return (compiled.default ?? compiled) as unknown as SeedDocument;
+  }
+}

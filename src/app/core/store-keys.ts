@@ -1,0 +1,45 @@
+/**
+ * Every store key and fixed value. The text of each key is its constant's name,
+ * so stored data stay readable by tools and tests outside the app.
+ */
+export const StoreKeys = {
+  workoutsKey: 'workoutsKey',
+  programsKey: 'programsKey',
+  workoutExercisesKey: 'workoutExercisesKey',
+  programExercisesKey: 'programExercisesKey',
+  exercisesKey: 'exercisesKey',
+  currentProgramKey: 'currentProgramKey',
+  currentWorkoutKey: 'currentWorkoutKey',
+  workoutDifficultyKey: 'workoutDifficultyKey',
+  programDifficultyKey: 'programDifficultyKey',
+  workoutRestTimeKey: 'workoutRestTimeKey',
+  programRestTimeKey: 'programRestTimeKey',
+  skipWarmupKey: 'skipWarmupKey',
+  playMusicKey: 'playMusicKey',
+  vibrationKey: 'vibrationKey',
+  totalWorkoutsKey: 'totalWorkoutsKey',
+  totalCaloriesKey: 'totalCaloriesKey',
+  totalMinutesKey: 'totalMinutesKey',
+  reviewAskedKey: 'reviewAskedKey',
+  lastCreatedWorkoutIdKey: 'lastCreatedWorkoutIdKey',
+  lastCreatedProgramIdKey: 'lastCreatedProgramIdKey',
+
+  /** Moves done once per side; planning lists each twice, left side first. */
+  doubleExerciseIds: [] as readonly number[],
+  /** Light home exercise burns roughly 5 kcal a minute. */
+  caloriesPerMinute: 5,
+  firstCreatedWorkoutId: 1000,
+  firstCreatedProgramId: 1000,
+  defaultProgramDays: 30,
+  defaultTotalWorkouts: 4,
+} as const;
+
+export type StoreKey = Exclude<
+  keyof typeof StoreKeys,
+  | 'doubleExerciseIds'
+  | 'caloriesPerMinute'
+  | 'firstCreatedWorkoutId'
+  | 'firstCreatedProgramId'
+  | 'defaultProgramDays'
+  | 'defaultTotalWorkouts'
+>;

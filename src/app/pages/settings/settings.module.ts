@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Tab5PageRoutingModule } from './settings-routing.module';
+import { Tab5Page } from './settings.page';
+
+@NgModule({
+  imports: [Tab5PageRoutingModule, TranslatePipe, IonContent, IonHeader, IonTitle, IonToolbar],
+  declarations: [Tab5Page],
+})
+export class Tab5PageModule {}

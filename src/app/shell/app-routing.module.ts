@@ -1,0 +1,68 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { seedReadyGuard } from './seed-ready.guard';
+
+const guarded = { canMatch: [seedReadyGuard] };
+
+const routes: Routes = [
+  { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
+  { path: 'tabs', loadChildren: () => import('./tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'workout',
+    ...guarded,
+    loadChildren: () => import('../pages/workout/workout.module').then((m) => m.WorkoutPageModule),
+  },
+  {
+    path: 'calendar',
+    ...guarded,
+    loadChildren: () => import('../pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
+    path: 'day',
+    ...guarded,
+    loadChildren: () => import('../pages/day/day.module').then((m) => m.DayPageModule),
+  },
+  {
+    path: 'training',
+    ...guarded,
+    loadChildren: () => import('../pages/training/training.module').then((m) => m.TrainingPageModule),
+  },
+  {
+    path: 'done',
+    ...guarded,
+    loadChildren: () => import('../pages/done/done.module').then((m) => m.DonePageModule),
+  },
+  {
+    path: 'exercise',
+    ...guarded,
+    loadChildren: () => import('../pages/exercise/exercise.module').then((m) => m.ExercisePageModule),
+  },
+  {
+    path: 'create',
+    ...guarded,
+    loadChildren: () => import('../pages/create/create.module').then((m) => m.CreatePageModule),
+  },
+  {
+    path: 'createchallenge',
+    ...guarded,
+    loadChildren: () =>
+      import('../pages/createchallenge/createchallenge.module').then((m) => m.CreateChallengePageModule),
+  },
+  {
+    path: 'programs',
+    ...guarded,
+    loadChildren: () => import('../pages/programs/programs.module').then((m) => m.Tab3PageModule),
+  },
+  {
+    path: 'workouts',
+    ...guarded,
+    loadChildren: () => import('../pages/workouts/workouts.module').then((m) => m.Tab2PageModule),
+  },
+  { path: '**', redirectTo: 'tabs/tab1' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

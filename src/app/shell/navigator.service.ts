@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PageLink, Paths } from './paths';
+
+/** The one way pages move: forward with a link, back to a path, or to a new root. */
+@Injectable({ providedIn: 'root' })
+export class AppNavigator {
+  private readonly nav = inject(NavController);
+
+  open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
+    return this.nav.navigateForward(target.path, {
+      queryParams: target.queryParams,
+      replaceUrl: options.replaceUrl,
+    });
+  }
+
+  back(path: string = Paths.root): Promise<boolean> {
+    return this.nav.navigateBack(path);
+  }
+
+  root(path: string = Paths.root, target?: PageLink): Promise<boolean> {
+    return this.nav.navigateRoot(target?.path ?? path, target ? { queryParams: target.queryParams } : {});
+  }
+
+  /** Leaves a page that has no back button of its own (player): the page below, else home. */
+  pop(): Promise<boolean> {
+    return this.nav.pop();
+  }
+}
