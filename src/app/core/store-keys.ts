@@ -25,7 +25,10 @@ export const StoreKeys = {
   lastCreatedProgramIdKey: 'lastCreatedProgramIdKey',
 
   /** Moves done once per side; planning lists each twice, left side first. */
-  doubleExerciseIds: [] as readonly number[],
+  doubleExerciseIds: [
+    470, 222, 1016, 623, 332, 630, 352, 318, 806, 148, 911, 50, 413, 490, 771, 572, 677, 775, 717, 664, 92,
+    738, 194, 56, 455, 209, 642, 152, 448,
+  ] as readonly number[],
   /** Light home exercise burns roughly 5 kcal a minute. */
   caloriesPerMinute: 5,
   firstCreatedWorkoutId: 1000,
