@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline } from 'ionicons/icons';
+import { nextRestTime } from './rest-time';
+
+/** The two totals shown beside the rest time. */
+export interface PlanFigures {
+  /** Timer text MM:SS. */
+  totalTime: string;
+  calories: number;
+}
+
+let nextId = 0;
+
+/**
+ * Difficulty bar, the three figures and the rest controls of a preparation screen.
+ * It holds no state: the page owns level and rest time, stores them and rebuilds its plan.
+ */
+@Component({
+  selector: 'app-plan-controls',
+  templateUrl: 'plan-controls.component.html',
+  styleUrls: ['plan-controls.component.scss'],
+  imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlanControlsComponent {
+  readonly level = input(2);
+  readonly restTime = input(30);
+  readonly figures = input<PlanFigures>({ totalTime: '00:00', calories: 0 });
+  readonly showIcons = input(true);
+
+  /** The tapped level, 1 to 6. */
+  readonly difficultyChange = output<number>();
+  /** The new rest time in seconds after a tap on less or more rest. */
+  readonly restChange = output<number>();
+
+  protected readonly levels = [1, 2, 3, 4, 5, 6] as const;
+  protected readonly headingId = `app-plan-difficulty-${nextId++}`;
+
+  constructor() {
+    addIcons({ addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline });
+  }
+
+  protected changeRest(up: boolean): void {
+    this.restChange.emit(nextRestTime(this.restTime(), up));
+  }
+}
