@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { SeedLoader } from './core/seed-loader';
 import { requestPersistentStorage } from './core/persistence';
 
@@ -9,6 +9,16 @@ import { requestPersistentStorage } from './core/persistence';
 })
 export class AppComponent implements OnInit {
   private readonly seedLoader = inject(SeedLoader);
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    // The update prompt is not needed for the first screen, so it loads after it.
+    afterNextRender(() => {
+      void import('./core/update.service').then(({ UpdateService }) =>
+        this.injector.get(UpdateService).watch(),
+      );
+    });
+  }
 
   ngOnInit(): void {
     void this.seedLoader.load();

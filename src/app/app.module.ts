@@ -1,16 +1,41 @@
-import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, from } from 'rxjs';
 import { AppComponent } from './app.component';
 import { LanguageService } from './core/language.service';
 import { AppRoutingModule } from './shell/app-routing.module';
+
+/**
+ * Reads a string table with the platform's fetch. The HTTP loader would bring Angular's whole
+ * HttpClient (about 18 kB) onto the start path for this one request.
+ */
+class FetchTranslateLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return from(
+      fetch(`./assets/i18n/${encodeURIComponent(lang)}.json`)
+        .then((response) => (response.ok ? (response.json() as Promise<TranslationObject>) : {}))
+        .catch(() => ({})),
+    );
+  }
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,13 +44,17 @@ import { AppRoutingModule } from './shell/app-routing.module';
     provideZonelessChangeDetection(),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(FetchTranslateLoader),
       fallbackLang: 'en',
     }),
     // The first screen shows text, so its language table is loaded before it renders.
     provideAppInitializer(() => inject(LanguageService).apply()),
+    // The app is zoneless, so "stable" means no pending router or store work; the timeout is a backstop.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })
