@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +10,16 @@ import { Tab1PageRoutingModule } from './home-routing.module';
 import { Tab1Page } from './home.page';
 
 @NgModule({
-  imports: [Tab1PageRoutingModule, TranslatePipe, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    Tab1PageRoutingModule,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [Tab1Page],
 })
 export class Tab1PageModule {}

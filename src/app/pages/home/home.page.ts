@@ -1,4 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { plainBackground, shadedBackground } from '../../core/backgrounds';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { ProgramRecord, StatsRecord, WorkoutRecord } from '../../core/records';
+import { ReviewService } from '../../core/review.service';
+import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { calendarLink, programsLink, workoutLink, workoutsLink } from '../../shell/paths';
+
+/** A challenge as the home rows show it. */
+export interface ProgramCard {
+  id: number;
+  title: string;
+  description: string;
+  image: string;
+  days: number;
+  progress: number;
+  wideImage: string;
+}
+
+export type WorkoutCard = WorkoutRecord & { wideImage: string };
+
+/** Counts in stored records may be text or missing; a card shows a whole number of 0 or more. */
+function toCount(value: unknown): number {
+  return Math.max(0, readNumberValue(value, 0));
+}
+
+function toText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 @Component({
   selector: 'app-tab1',
@@ -6,4 +41,172 @@ import { Component } from '@angular/core';
   styleUrls: ['home.page.scss'],
   standalone: false,
 })
-export class Tab1Page {}
+export class Tab1Page implements OnInit {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly review = inject(ReviewService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly catalogReady = inject(SeedLoader).ready;
+  protected readonly placeholders = [1, 2, 3];
+  protected readonly total = signal(0);
+  protected readonly calories = signal(0);
+  protected readonly minutes = signal(0);
+  protected readonly currentProgram = signal(0);
+  protected readonly currentWorkout = signal(0);
+  protected readonly programs = signal<ProgramCard[]>([]);
+  protected readonly workouts = signal<WorkoutCard[]>([]);
+  protected readonly cProgram = signal<ProgramCard | undefined>(undefined);
+  protected readonly cWorkout = signal<WorkoutCard | undefined>(undefined);
+
+  protected readonly showDashboard = computed(
+    () => this.currentProgram() !== 0 || this.currentWorkout() !== 0,
+  );
+  protected readonly programCard = computed(() => {
+    const p = this.cProgram();
+    return this.currentProgram() > 0 && p?.image && p.title ? p : undefined;
+  });
+  protected readonly workoutCard = computed(() => {
+    const w = this.cWorkout();
+    return this.currentProgram() === 0 && this.currentWorkout() > 0 && w?.image && w.title ? w : undefined;
+  });
+
+  /** Once the stats channel has spoken, a late store read must not bring back older totals. */
+  private statsFromChannel = false;
+  private programsRun = 0;
+  private workoutsRun = 0;
+
+  constructor() {
+    addIcons({ arrowForward });
+    void this.getStats();
+    const hub = this.globalService;
+    this.listen(hub.getDatabaseData(), (value) => {
+      if (value === CATALOG_READY) void this.init();
+    });
+    this.listen(hub.getHomeData(), (id) => this.initB(id));
+    this.listen(hub.getHomeTrainingData(), () => void this.init());
+    this.listen(hub.getStatsData(), (stats) => this.applyStats(stats));
+    this.listen(hub.getCreateUpdated(), () => void this.getWorkouts());
+    this.listen(hub.getCreateChallengeUpdated(), () => void this.getPrograms());
+  }
+
+  private listen<T>(channel: Observable<T>, handler: (value: T) => void): void {
+    channel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(handler);
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async getStats(): Promise<void> {
+    const total = readNumberValue(await this.storage.getSafe(StoreKeys.totalWorkoutsKey), NaN);
+    if (!Number.isNaN(total)) {
+      if (!this.statsFromChannel) this.total.set(total);
+      if (total > 2) await this.askForReviewOnce();
+    }
+    const calories = readNumberValue(await this.storage.getSafe(StoreKeys.totalCaloriesKey), NaN);
+    const minutes = readNumberValue(await this.storage.getSafe(StoreKeys.totalMinutesKey), NaN);
+    if (this.statsFromChannel) return;
+    if (!Number.isNaN(calories)) this.calories.set(calories);
+    if (!Number.isNaN(minutes)) this.minutes.set(minutes);
+  }
+
+  private async askForReviewOnce(): Promise<void> {
+    const asked = await this.storage.getSafe(StoreKeys.reviewAskedKey);
+    if (asked !== null && asked !== undefined) return;
+    void this.review.requestReview();
+    await this.storage.set(StoreKeys.reviewAskedKey, true).catch(() => undefined);
+  }
+
+  private applyStats(stats: StatsRecord): void {
+    this.statsFromChannel = true;
+    this.total.set(toCount(stats.stat1));
+    this.calories.set(toCount(stats.stat2));
+    this.minutes.set(toCount(stats.stat3));
+  }
+
+  async init(): Promise<void> {
+    this.currentProgram.set(
+      await this.storage.readNumber(StoreKeys.currentProgramKey, this.currentProgram()),
+    );
+    this.currentWorkout.set(
+      await this.storage.readNumber(StoreKeys.currentWorkoutKey, this.currentWorkout()),
+    );
+    await Promise.all([this.getWorkouts(), this.getPrograms()]);
+  }
+
+  initB(id: number): void {
+    this.currentProgram.set(readNumberValue(id, this.currentProgram()));
+  }
+
+  async getWorkouts(): Promise<void> {
+    const run = ++this.workoutsRun;
+    this.workouts.set([]);
+    const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    if (run !== this.workoutsRun) return;
+    this.workouts.set(read.items.map((w) => ({ ...w, wideImage: shadedBackground(w.image, 40, 0.9) })));
+    if (this.currentWorkout() !== 0) this.cWorkout.set(this.getCurrentWorkout(this.currentWorkout()));
+  }
+
+  /**
+   * Reloads can overlap (the opening, the catalog signal, a finished training); every reload empties
+   * the row, and only the one started last fills it, so each challenge shows exactly once.
+   */
+  async getPrograms(): Promise<void> {
+    const run = ++this.programsRun;
+    this.programs.set([]);
+    const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    if (run !== this.programsRun) return;
+    this.programs.set(
+      read.items.map((p) => ({
+        id: p.id,
+        title: toText(p.title),
+        description: toText(p.description),
+        image: toText(p.image),
+        days: toCount(p.days),
+        progress: toCount(p.progress),
+        wideImage: shadedBackground(p.image, 40, 0.9),
+      })),
+    );
+    if (this.currentProgram() !== 0) this.cProgram.set(this.getCurrentProgram(this.currentProgram()));
+  }
+
+  getCurrentProgram(id: number): ProgramCard | undefined {
+    return this.programs().find((p) => p.id === id);
+  }
+
+  getCurrentWorkout(id: number): WorkoutCard | undefined {
+    return this.workouts().find((w) => w.id === id);
+  }
+
+  currentImage(file: string): string {
+    return shadedBackground(file, 40, 0.8);
+  }
+
+  toProgram(entry: ProgramCard): void {
+    void this.navigator.open(
+      calendarLink({
+        id: entry.id,
+        name: entry.title,
+        image: plainBackground(entry.image),
+        image2: shadedBackground(entry.image, 30, 0.8),
+        progress: entry.progress,
+        days: entry.days,
+        description: entry.description,
+      }),
+    );
+  }
+
+  toWorkout(entry: WorkoutCard): void {
+    void this.navigator.open(workoutLink({ id: entry.id, name: entry.title }));
+  }
+
+  toPrograms(): void {
+    void this.navigator.open(programsLink());
+  }
+
+  toWorkouts(): void {
+    void this.navigator.open(workoutsLink());
+  }
+}
