@@ -1,4 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowForward } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { plainBackground, shadedBackground } from '../../core/backgrounds';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { ProgramRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { calendarLink, createChallengeLink } from '../../shell/paths';
+
+/** A challenge tile. */
+export interface ProgramEntry {
+  id: number;
+  name: string;
+  title: string;
+  days: number;
+  amount: number;
+  image: string;
+  progress: number;
+  description: string;
+  background: string;
+}
+
+function toCount(value: unknown): number {
+  return Math.max(0, readNumberValue(value, 0));
+}
+
+function toText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function toProgramEntry(record: ProgramRecord): ProgramEntry {
+  const days = toCount(record.days);
+  const title = toText(record.title);
+  return {
+    id: record.id,
+    name: title,
+    title,
+    days,
+    amount: days,
+    image: toText(record.image),
+    progress: toCount(record.progress),
+    description: toText(record.description),
+    background: shadedBackground(record.image, 30, 0.8),
+  };
+}
 
 @Component({
   selector: 'app-tab3',
@@ -6,4 +54,59 @@ import { Component } from '@angular/core';
   styleUrls: ['programs.page.scss'],
   standalone: false,
 })
-export class Tab3Page {}
+export class Tab3Page {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly programs = signal<ProgramEntry[]>([]);
+  protected readonly currentProgram = signal(0);
+  protected readonly createBackground = shadedBackground('createchallenge.jpg', 60, 0.8);
+  private programsRun = 0;
+
+  constructor() {
+    addIcons({ addCircleOutline, arrowForward });
+    void this.getPrograms();
+    void this.getCurrentProgram();
+    this.listen(this.globalService.getProgramData(), () => void this.getPrograms());
+    this.listen(this.globalService.getCreateChallengeUpdated(), () => void this.getPrograms());
+    this.listen(this.globalService.getHomeTrainingData(), () => void this.getCurrentProgram());
+  }
+
+  private listen<T>(channel: Observable<T>, handler: (value: T) => void): void {
+    channel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(handler);
+  }
+
+  /** Overlapping reloads each empty the list; only the one started last fills it, so no tile doubles. */
+  async getPrograms(): Promise<void> {
+    const run = ++this.programsRun;
+    this.programs.set([]);
+    const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    if (run !== this.programsRun) return;
+    this.programs.set(read.items.map(toProgramEntry));
+  }
+
+  async getCurrentProgram(): Promise<void> {
+    const id = await this.storage.readNumber(StoreKeys.currentProgramKey, 0);
+    if (id !== 0) this.currentProgram.set(id);
+  }
+
+  toProgram(entry: ProgramEntry): void {
+    void this.navigator.open(
+      calendarLink({
+        id: entry.id,
+        name: entry.name,
+        image: plainBackground(entry.image),
+        image2: shadedBackground(entry.image, 50, 0.8),
+        progress: entry.progress,
+        days: entry.amount,
+        description: entry.description,
+      }),
+    );
+  }
+
+  createChallenge(): void {
+    void this.navigator.open(createChallengeLink());
+  }
+}
