@@ -1,4 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronForward, pencilOutline } from 'ionicons/icons';
+import { shadedBackground, plainBackground } from '../../core/backgrounds';
+import { describeExercise } from '../../core/exercise-description';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { LanguageService } from '../../core/language.service';
+import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import {
+  PlannedExercise,
+  TimeUnits,
+  buildWorkoutPlan,
+  calculateLevel as planTotals,
+  getWorkoutMinutes,
+} from '../../planning';
+import { PlanFigures } from '../../shared/plan-controls';
+import { AppNavigator } from '../../shell/navigator.service';
+import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from '../../shell/paths';
+
+/**
+ * Attribute binding rather than a style binding: Angular's styling runtime would otherwise
+ * join the initial bundle. The value is built from a checked picture name only.
+ */
+function backgroundStyle(background: string): string | null {
+  return background ? `background-image: ${background}` : null;
+}
 
 @Component({
   selector: 'app-workout',
@@ -6,4 +35,183 @@ import { Component } from '@angular/core';
   styleUrls: ['workout.page.scss'],
   standalone: false,
 })
-export class WorkoutPage {}
+export class WorkoutPage implements OnInit {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly workoutID = signal(0);
+  protected readonly workoutName = signal('');
+  protected readonly image = signal('');
+  protected readonly difficulty = signal(2);
+  protected readonly restTime = signal(30);
+  private skipWarmup = false;
+
+  protected readonly exercises = signal<PlannedExercise[]>([]);
+  protected readonly filteredExercises = signal<PlannedExercise[]>([]);
+  protected readonly difficultyTime1 = signal(0);
+  protected readonly totalExercises = signal(0);
+  protected readonly totalTimeNumber = signal(0);
+  protected readonly totalTime = signal('00:00');
+  protected readonly calories = signal(0);
+
+  /** False until the first plan build has completed: a start before it would hand on no plan. */
+  protected readonly planReady = signal(false);
+  protected readonly starting = signal(false);
+
+  protected readonly canEdit = computed(() => this.workoutID() > StoreKeys.defaultTotalWorkouts);
+  /** Inline style of the banner; empty without a picture, so the fallback colour shows. */
+  protected readonly banner = computed(() => backgroundStyle(shadedBackground(this.image(), 40, 0.75)));
+  protected readonly figures = computed<PlanFigures>(() => ({
+    totalTime: this.totalTime(),
+    calories: this.calories(),
+  }));
+
+  private catalog: ExerciseRecord[] = [];
+  private units: TimeUnits = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
+  /** Number of the build started last; an earlier build that completes later is dropped. */
+  private buildCount = 0;
+
+  constructor() {
+    addIcons({ chevronForward, pencilOutline });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    await this.language.apply();
+    this.units = {
+      minute: this.language.instant('minute'),
+      minutes: this.language.instant('minutes_small'),
+      seconds: this.language.instant('seconds'),
+    };
+
+    const params = this.route.snapshot.queryParamMap;
+    this.workoutID.set(readInt(params, 'id', 0));
+    this.workoutName.set(readText(params, 'name') ?? '');
+
+    const difficulty = this.storage.readPositive(StoreKeys.workoutDifficultyKey, 2);
+    const restTime = this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30);
+    this.difficulty.set(await difficulty);
+    this.restTime.set(await restTime);
+
+    void this.getWorkoutExercises();
+
+    this.globalService
+      .getSkipWarmUpData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.onSkipWarmUp());
+
+    const workouts = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
+    const record = (await workouts).items.find((w) => Number(w.id) === this.workoutID());
+    this.image.set(typeof record?.image === 'string' ? record.image : '');
+    this.catalog = (await catalog).items;
+  }
+
+  private async onSkipWarmUp(): Promise<void> {
+    const value = await this.storage.getSafe(StoreKeys.skipWarmupKey);
+    if (value !== null && value !== undefined) this.skipWarmup = value === '1';
+    await this.getWorkoutExercises();
+  }
+
+  protected async getWorkoutExercises(): Promise<void> {
+    const build = ++this.buildCount;
+    const options = {
+      workoutId: this.workoutID(),
+      difficulty: this.difficulty(),
+      skipWarmup: this.skipWarmup,
+      doubleIds: StoreKeys.doubleExerciseIds,
+      units: this.units,
+    };
+    const read = await this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey);
+    if (build !== this.buildCount) return;
+
+    const plan = buildWorkoutPlan(read.items, options);
+    this.exercises.set(plan.exercises);
+    this.filteredExercises.set(plan.filteredExercises);
+    this.difficultyTime1.set(plan.difficultyTime1);
+    this.totalExercises.set(plan.totalExercises);
+    // Without any stored collection the totals keep their opening values.
+    if (read.status !== 'absent') this.calculateLevel();
+    this.planReady.set(true);
+  }
+
+  protected calculateLevel(): void {
+    const totals = planTotals(
+      this.difficultyTime1(),
+      this.exercises().length,
+      this.restTime(),
+      'workout',
+      StoreKeys.caloriesPerMinute,
+    );
+    this.totalTimeNumber.set(totals.totalTimeNumber);
+    this.totalTime.set(totals.totalTime);
+    this.calories.set(totals.calories);
+  }
+
+  protected changeDifficulty(level: number): void {
+    this.difficulty.set(level);
+    void this.storage.set(StoreKeys.workoutDifficultyKey, level).catch(() => undefined);
+    void this.getWorkoutExercises();
+  }
+
+  /** The rest controls hand over the next value; they keep it at 5 or above. */
+  protected changeRestTime(restTime: number): void {
+    this.restTime.set(restTime);
+    void this.storage.set(StoreKeys.workoutRestTimeKey, String(restTime)).catch(() => undefined);
+    this.calculateLevel();
+  }
+
+  protected toExercise(item: PlannedExercise): void {
+    void this.navigator.open(
+      exerciseLink({
+        id: item.exercise_id,
+        name: item.name,
+        image: item.image,
+        description: this.getDescription(item.exercise_id),
+      }),
+    );
+  }
+
+  protected getDescription(exerciseId: number): string {
+    return describeExercise(this.catalog, exerciseId);
+  }
+
+  protected edit(): void {
+    void this.navigator.open(createLink({ workoutID: this.workoutID(), workoutName: this.workoutName() }));
+  }
+
+  protected async start(): Promise<void> {
+    if (!this.planReady() || this.starting()) return;
+    this.starting.set(true);
+    try {
+      await this.storage.set(StoreKeys.currentWorkoutKey, this.workoutID()).catch(() => undefined);
+      await this.navigator
+        .open(
+          workoutTrainingLink({
+          workout_id: this.workoutID(),
+          difficulty: this.difficulty(),
+          exercises: JSON.stringify(this.exercises()),
+          minutes: getWorkoutMinutes(this.totalTimeNumber()),
+          calories: this.calories(),
+          restTime: this.restTime(),
+          name: this.workoutName(),
+          image: this.image(),
+          }),
+        )
+        .catch(() => false);
+    } finally {
+      this.starting.set(false);
+    }
+  }
+
+  protected thumbnail(item: PlannedExercise): string | null {
+    return backgroundStyle(plainBackground(item.image));
+  }
+}

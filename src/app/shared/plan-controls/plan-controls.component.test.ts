@@ -46,7 +46,7 @@ describe('PlanControlsComponent', () => {
     expect(segments.map((s) => s.getAttribute('aria-label'))).toEqual(
       [1, 2, 3, 4, 5, 6].map((k) => `Select difficulty ${k}`),
     );
-    expect(segments.map((s) => s.classList.contains('filled'))).toEqual([true, true, true, true, false, false]);
+    expect(segments.map((s) => s.dataset['filled'])).toEqual(['true', 'true', 'true', 'true', 'false', 'false']);
     expect(segments.map((s) => s.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false']);
   });
 
