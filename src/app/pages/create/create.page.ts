@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { Paths, readInt, readText } from '../../shell/paths';
+import { nextCreatedId, stepDown } from '../../shared/exercise-picker/builder-rules';
+import { PickableExercise } from '../../shared/exercise-picker/exercise-picker.component';
+import { buildWorkoutEntries, buildWorkoutRecord, splitEditedWorkout } from './workout-draft';
+
+const TIME_STEP = 5;
+const MIN_TIME = 5;
 
 @Component({
   selector: 'app-create',
@@ -6,4 +21,109 @@ import { Component } from '@angular/core';
   styleUrls: ['create.page.scss'],
   standalone: false,
 })
-export class CreatePage {}
+export class CreatePage {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+
+  protected readonly exercises = signal<ExerciseRecord[]>([]);
+  protected readonly selected = signal<PickableExercise[]>([]);
+  protected readonly time = signal(40);
+  protected readonly workoutID: number;
+  protected readonly workoutName: string;
+
+  private workouts: WorkoutRecord[] = [];
+  private workoutExercises: WorkoutExerciseRecord[] = [];
+  private lastWorkoutId = 0;
+
+  protected readonly loaded = signal(false);
+  /** False when a collection this page writes could not be read, or the edited workout is gone. */
+  private readonly writable = signal(true);
+  private readonly saving = signal(false);
+  protected readonly canSave = computed(() => this.loaded() && this.writable() && !this.saving());
+
+  /** Settles when every load has completed. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    const params = inject(ActivatedRoute).snapshot.queryParamMap;
+    const editing = (readText(params, 'workoutID') ?? '') !== '';
+    // Ids of user-made workouts are above 0; anything else opens the builder for a new one.
+    this.workoutID = editing ? Math.max(0, readInt(params, 'workoutID', 0)) : 0;
+    this.workoutName = this.workoutID > 0 ? (readText(params, 'workoutName') ?? '') : '';
+    this.ready = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const lastId = this.storage.readNumber(StoreKeys.lastCreatedWorkoutIdKey, 0);
+    const entries = this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey);
+    const workouts = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
+
+    this.lastWorkoutId = await lastId;
+
+    const readEntries = await entries;
+    this.workoutExercises = readEntries.items;
+    if (this.workoutID > 0 && readEntries.status === 'valid') {
+      const edited = splitEditedWorkout(readEntries.items, this.workoutID, this.time());
+      this.selected.set(edited.selected);
+      this.time.set(edited.time);
+      this.workoutExercises = edited.others;
+    }
+
+    const readWorkouts = await workouts;
+    this.workouts = readWorkouts.items;
+
+    this.exercises.set((await catalog).items);
+
+    const target =
+      this.workoutID > 0 ? readWorkouts.items.some((w) => w.id === this.workoutID) : readWorkouts.writable;
+    this.writable.set(readEntries.writable && target);
+    this.loaded.set(true);
+  }
+
+  addExercise(exercise: PickableExercise): void {
+    if (!this.loaded()) return;
+    this.selected.update((list) => [...list, exercise]);
+  }
+
+  remove(position: number): void {
+    this.selected.update((list) => list.filter((_, i) => i !== position));
+  }
+
+  increaseTime(): void {
+    this.time.update((t) => t + TIME_STEP);
+  }
+
+  decreaseTime(): void {
+    this.time.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+  }
+
+  async save(): Promise<void> {
+    const items = this.selected();
+    if (!items.length || !this.canSave()) return;
+    this.saving.set(true);
+
+    const editing = this.workoutID > 0;
+    const id = editing
+      ? this.workoutID
+      : nextCreatedId(this.lastWorkoutId, StoreKeys.firstCreatedWorkoutId, this.workouts.map((w) => w.id));
+    // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
+    const workouts = editing ? this.workouts : [...this.workouts, buildWorkoutRecord(id)];
+    const entries = [...this.workoutExercises, ...buildWorkoutEntries(items, id, this.time())];
+
+    try {
+      if (!editing) {
+        this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
+        await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
+      }
+      await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
+    } catch {
+      this.saving.set(false);
+      return;
+    }
+    this.globalService.publishCreateUpdated('');
+    await this.navigator.back(Paths.root);
+  }
+}

@@ -1,16 +1,33 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExercisePickerComponent } from '../../shared/exercise-picker/exercise-picker.component';
 import { CreateChallengePageRoutingModule } from './createchallenge-routing.module';
 import { CreateChallengePage } from './createchallenge.page';
 
 @NgModule({
-  imports: [CreateChallengePageRoutingModule, TranslatePipe, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CreateChallengePageRoutingModule,
+    TranslatePipe,
+    ExercisePickerComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [CreateChallengePage],
 })
 export class CreateChallengePageModule {}

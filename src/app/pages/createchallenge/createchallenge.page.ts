@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, remove as minus } from 'ionicons/icons';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { buildChallengeEntries, buildChallengeRecord, buildTimeRamp } from '../../planning';
+import { AppNavigator } from '../../shell/navigator.service';
+import { Paths } from '../../shell/paths';
+import { nextCreatedId, stepDown } from '../../shared/exercise-picker/builder-rules';
+
+const TIME_STEP = 5;
+const MIN_TIME = 5;
 
 @Component({
   selector: 'app-createchallenge',
@@ -6,4 +19,106 @@ import { Component } from '@angular/core';
   styleUrls: ['createchallenge.page.scss'],
   standalone: false,
 })
-export class CreateChallengePage {}
+export class CreateChallengePage {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+
+  protected readonly exercises = signal<ExerciseRecord[]>([]);
+  protected readonly selected = signal<ExerciseRecord[]>([]);
+  protected readonly days = signal<number>(StoreKeys.defaultProgramDays);
+  protected readonly time = signal(40);
+  protected readonly endTime = signal(60);
+
+  private programs: ProgramRecord[] = [];
+  private programExercises: ProgramExerciseRecord[] = [];
+  private lastProgramId = 0;
+
+  protected readonly loaded = signal(false);
+  /** False when a collection this page writes could not be read. */
+  private readonly writable = signal(true);
+  private readonly saving = signal(false);
+  protected readonly canSave = computed(() => this.loaded() && this.writable() && !this.saving());
+
+  /** Settles when every load has completed. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    addIcons({ add, remove: minus });
+    this.ready = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const lastId = this.storage.readNumber(StoreKeys.lastCreatedProgramIdKey, 0);
+    const entries = this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
+    const programs = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
+
+    this.lastProgramId = await lastId;
+    const readEntries = await entries;
+    this.programExercises = readEntries.items;
+    const readPrograms = await programs;
+    this.programs = readPrograms.items;
+    this.exercises.set((await catalog).items);
+
+    this.writable.set(readEntries.writable && readPrograms.writable);
+    this.loaded.set(true);
+  }
+
+  addExercise(exercise: ExerciseRecord): void {
+    if (!this.loaded()) return;
+    this.selected.update((list) => [...list, exercise]);
+  }
+
+  remove(position: number): void {
+    this.selected.update((list) => list.filter((_, i) => i !== position));
+  }
+
+  increaseDays(): void {
+    this.days.update((d) => d + 1);
+  }
+
+  decreaseDays(): void {
+    this.days.update((d) => stepDown(d, 1, 1));
+  }
+
+  increaseTime(): void {
+    this.time.update((t) => t + TIME_STEP);
+  }
+
+  decreaseTime(): void {
+    this.time.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+  }
+
+  increaseEndTime(): void {
+    this.endTime.update((t) => t + TIME_STEP);
+  }
+
+  decreaseEndTime(): void {
+    this.endTime.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+  }
+
+  async save(): Promise<void> {
+    const items = this.selected();
+    if (!items.length || !this.canSave()) return;
+    this.saving.set(true);
+
+    const days = this.days();
+    const id = nextCreatedId(this.lastProgramId, StoreKeys.firstCreatedProgramId, this.programs.map((p) => p.id));
+    // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
+    const programs = [...this.programs, buildChallengeRecord(id, days)];
+    const ramp = buildTimeRamp(days, this.time(), this.endTime());
+    const entries = [...this.programExercises, ...buildChallengeEntries(items, id, ramp.times)];
+
+    try {
+      this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
+      await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
+      await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
+    } catch {
+      this.saving.set(false);
+      return;
+    }
+    this.globalService.publishCreateChallengeUpdated('');
+    await this.navigator.back(Paths.root);
+  }
+}

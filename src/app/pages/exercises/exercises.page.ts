@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+import { KeyValueStore } from '../../core/key-value-store';
+import { ExerciseRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { exerciseLink } from '../../shell/paths';
+import { LibraryItem, buildLibrary } from './exercise-list';
 
 @Component({
   selector: 'app-tab4',
@@ -6,4 +14,30 @@ import { Component } from '@angular/core';
   styleUrls: ['exercises.page.scss'],
   standalone: false,
 })
-export class Tab4Page {}
+export class Tab4Page {
+  private readonly storage = inject(KeyValueStore);
+  private readonly navigator = inject(AppNavigator);
+
+  protected readonly exercises = signal<LibraryItem[]>([]);
+  protected readonly loaded = signal(false);
+
+  /** Settles when the catalog is on screen. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    addIcons({ star, starOutline });
+    this.ready = this.getExercises();
+  }
+
+  private async getExercises(): Promise<void> {
+    this.exercises.set([]);
+    const catalog = await this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
+    this.exercises.set(buildLibrary(catalog.items));
+    this.loaded.set(true);
+  }
+
+  protected toExercise(item: LibraryItem): void {
+    const { id, name, image } = item.record;
+    void this.navigator.open(exerciseLink({ id, name, image, description: item.description }));
+  }
+}

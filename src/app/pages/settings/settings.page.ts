@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, remove as minus } from 'ionicons/icons';
+import { KeyValueStore, StoredValue } from '../../core/key-value-store';
+import { StoreKey, StoreKeys } from '../../core/store-keys';
+import { stepDown } from '../../shared/exercise-picker/builder-rules';
+
+const REST_STEP = 5;
+const MIN_REST = 5;
+
+/** A stored switch: nothing (or empty text) keeps the default, "1" is on, any other value off. */
+export function readSwitch(value: StoredValue, fallback: boolean): boolean {
+  if (value === null || value === undefined || value === '') return fallback;
+  return value === '1' || value === 1 || value === true;
+}
 
 @Component({
   selector: 'app-tab5',
@@ -6,4 +20,42 @@ import { Component } from '@angular/core';
   styleUrls: ['settings.page.scss'],
   standalone: false,
 })
-export class Tab5Page {}
+export class Tab5Page {
+  private readonly storage = inject(KeyValueStore);
+
+  protected readonly playMusic = signal(true);
+  protected readonly useVibration = signal(false);
+  protected readonly restTime = signal(30);
+
+  /** Settles when the three stored values are on screen. */
+  readonly ready: Promise<unknown>;
+
+  constructor() {
+    addIcons({ add, remove: minus });
+    this.ready = Promise.all([
+      this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30).then((v) => this.restTime.set(v)),
+      this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readSwitch(v, true))),
+      this.storage.getSafe(StoreKeys.vibrationKey).then((v) => this.useVibration.set(readSwitch(v, false))),
+    ]);
+  }
+
+  /** Called by the switch on a change by the user, with the value before the change. */
+  changeSound(before: boolean): void {
+    this.playMusic.set(!before);
+    this.write(StoreKeys.playMusicKey, !before ? '1' : '0');
+  }
+
+  changeVibration(before: boolean): void {
+    this.useVibration.set(!before);
+    this.write(StoreKeys.vibrationKey, !before ? '1' : '0');
+  }
+
+  changeRestTime(up: boolean): void {
+    this.restTime.update((r) => (up ? r + REST_STEP : stepDown(r, REST_STEP, MIN_REST)));
+    this.write(StoreKeys.workoutRestTimeKey, String(this.restTime()));
+  }
+
+  private write(key: StoreKey, value: string): void {
+    this.storage.set(key, value).catch(() => undefined);
+  }
+}

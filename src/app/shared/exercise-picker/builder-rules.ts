@@ -1,0 +1,16 @@
+/**
+ * Id of a new user-made record: the last created id (or the id base while none was created) + 1.
+ * An id already taken is skipped, so a lost or damaged counter can never give two records one id.
+ */
+export function nextCreatedId(lastCreatedId: number, idBase: number, takenIds: Iterable<unknown>): number {
+  const last = Number.isSafeInteger(lastCreatedId) && lastCreatedId > 0 ? lastCreatedId : idBase;
+  const taken = new Set(takenIds);
+  let id = last + 1;
+  while (taken.has(id)) id++;
+  return id;
+}
+
+/** One step down, never below `min` (a value off the step grid stops at `min`, not under it). */
+export function stepDown(value: number, step: number, min: number): number {
+  return value > min ? Math.max(min, value - step) : value;
+}
