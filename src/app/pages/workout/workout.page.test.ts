@@ -157,7 +157,7 @@ describe('WorkoutPage', () => {
       await p.ready();
       expect(p.figures()).toEqual(['00:05', '30', '0']);
       expect(p.heading()).toBe('0 Exercises');
-      expect(p.host.querySelector('.banner')?.getAttribute('style')).toBeNull();
+      expect(p.host.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toBe('');
       expect(p.startButton().disabled).toBe(false);
       p.tap('Select difficulty 5');
       await vi.waitFor(() => expect(p.figures()).toEqual(['00:05', '30', '0']));

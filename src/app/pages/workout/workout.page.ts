@@ -21,14 +21,6 @@ import { PlanFigures } from '../../shared/plan-controls';
 import { AppNavigator } from '../../shell/navigator.service';
 import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from '../../shell/paths';
 
-/**
- * Attribute binding rather than a style binding: Angular's styling runtime would otherwise
- * join the initial bundle. The value is built from a checked picture name only.
- */
-function backgroundStyle(background: string): string | null {
-  return background ? `background-image: ${background}` : null;
-}
-
 @Component({
   selector: 'app-workout',
   templateUrl: 'workout.page.html',
@@ -63,8 +55,7 @@ export class WorkoutPage implements OnInit {
   protected readonly starting = signal(false);
 
   protected readonly canEdit = computed(() => this.workoutID() > StoreKeys.defaultTotalWorkouts);
-  /** Inline style of the banner; empty without a picture, so the fallback colour shows. */
-  protected readonly banner = computed(() => backgroundStyle(shadedBackground(this.image(), 40, 0.75)));
+  protected readonly banner = computed(() => shadedBackground(this.image(), 40, 0.75));
   protected readonly figures = computed<PlanFigures>(() => ({
     totalTime: this.totalTime(),
     calories: this.calories(),
@@ -211,7 +202,7 @@ export class WorkoutPage implements OnInit {
     }
   }
 
-  protected thumbnail(item: PlannedExercise): string | null {
-    return backgroundStyle(plainBackground(item.image));
+  protected thumbnail(item: PlannedExercise): string {
+    return plainBackground(item.image);
   }
 }

@@ -1,4 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowForward } from 'ionicons/icons';
+import { shadedBackground } from '../../core/backgrounds';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { WorkoutRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { Paths, createLink, workoutLink } from '../../shell/paths';
+
+/** A workout record with its tile background, computed in memory and never stored. */
+export type WorkoutTile = WorkoutRecord & { background: string };
+
+export function toWorkoutTile(record: WorkoutRecord): WorkoutTile {
+  return { ...record, background: shadedBackground(record.image, 50, 0.8) };
+}
 
 @Component({
   selector: 'app-tab2',
@@ -6,4 +24,47 @@ import { Component } from '@angular/core';
   styleUrls: ['workouts.page.scss'],
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly workouts = signal<WorkoutTile[]>([]);
+  protected readonly createBackground = shadedBackground('createworkout.jpg', 60, 0.8);
+  /** The back control belongs to "/workouts" only; the tab has no page below it. */
+  protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.workouts;
+  private loadCount = 0;
+
+  constructor() {
+    addIcons({ addCircleOutline, arrowForward });
+    void this.getWorkouts();
+    // A workout saved in the builder shows at once, not only when the page is next created.
+    this.globalService
+      .getCreateUpdated()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.getWorkouts());
+  }
+
+  /** Overlapping loads each empty the list; only the one started last fills it. */
+  async getWorkouts(): Promise<void> {
+    const load = ++this.loadCount;
+    this.workouts.set([]);
+    const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    if (load !== this.loadCount) return;
+    this.workouts.set(read.items.map(toWorkoutTile));
+  }
+
+  toWorkout(workout: WorkoutRecord): void {
+    void this.navigator.open(workoutLink({ id: workout.id, name: workout.title }));
+  }
+
+  createWorkout(): void {
+    void this.navigator.open(createLink());
+  }
+}
+
+function openedPath(route: ActivatedRoute): string {
+  const segments = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path));
+  return '/' + segments.join('/');
+}
