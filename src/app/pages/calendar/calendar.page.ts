@@ -1,4 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { checkmark, refresh } from 'ionicons/icons';
+import { safeBackground, shadedBackground } from '../../core/backgrounds';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { LanguageService } from '../../core/language.service';
+import { ProgramRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { dayLink, readInt, readText } from '../../shell/paths';
+
+/** One cell of the day grid; page state only. */
+export interface ProgramDay {
+  day: number;
+  /** 1 when the day is finished. */
+  done: 0 | 1;
+  week: number;
+}
+
+export interface ProgramWeek {
+  week: number;
+  days: ProgramDay[];
+}
+
+/** A link may carry any number; a grid beyond ten years would only freeze the phone. */
+export const MAX_DAYS = 3650;
+
+/** Share of finished days in whole percent, a half going up; exact in integers. */
+export function getPercentage(finished: number, totalDays: number): number {
+  if (totalDays <= 0) return 0;
+  return Math.floor((200 * finished + totalDays) / (2 * totalDays));
+}
+
+export function getProgramDays(totalDays: number, currentDay: number): ProgramDay[] {
+  const days: ProgramDay[] = [];
+  for (let day = 1; day <= totalDays; day++) {
+    days.push({ day, done: currentDay > day ? 1 : 0, week: Math.ceil(day / 7) });
+  }
+  return days;
+}
+
+/** Rows of the grid: a new row, with its label, wherever the week number rises. */
+export function groupWeeks(days: readonly ProgramDay[]): ProgramWeek[] {
+  const weeks: ProgramWeek[] = [];
+  for (const d of days) {
+    const last = weeks[weeks.length - 1];
+    if (last && last.week === d.week) last.days.push(d);
+    else weeks.push({ week: d.week, days: [d] });
+  }
+  return weeks;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
 
 @Component({
   selector: 'app-calendar',
@@ -6,4 +64,108 @@ import { Component } from '@angular/core';
   styleUrls: ['calendar.page.scss'],
   standalone: false,
 })
-export class CalendarPage {}
+export class CalendarPage {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly language = inject(LanguageService);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly programID: number;
+  protected readonly programName: string;
+  protected readonly programDescription: string;
+  protected readonly totalDays: number;
+  private readonly linkBanner: string;
+
+  protected readonly finished = signal(0);
+  protected readonly programs = signal<ProgramRecord[]>([]);
+  /** The reset waits for the collection: before that there is nothing to change. */
+  protected readonly programsRead = signal(false);
+  protected readonly platformReady = signal(false);
+
+  protected readonly currentDay = computed(() => this.finished() + 1);
+  protected readonly daysLeft = computed(() => this.totalDays - this.finished());
+  protected readonly percentage = computed(() => getPercentage(this.finished(), this.totalDays));
+  protected readonly daysLeftText = computed(() =>
+    this.language.instant('days_left').replace('[x]', String(this.daysLeft())),
+  );
+  protected readonly days = computed(() => getProgramDays(this.totalDays, this.currentDay()));
+  protected readonly weeks = computed(() => groupWeeks(this.days()));
+  protected readonly banner = computed(() => {
+    if (this.linkBanner) return this.linkBanner;
+    const own = this.programs().find((p) => Number(p.id) === this.programID);
+    return own ? shadedBackground(own.image, 50, 0.8) : '';
+  });
+
+  constructor() {
+    addIcons({ checkmark, refresh });
+    const params = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.programID = Math.max(0, readInt(params, 'id', 0));
+    this.programName = readText(params, 'name') ?? '';
+    this.programDescription = readText(params, 'description') ?? '';
+    this.linkBanner = safeBackground(readText(params, 'image2'));
+    this.totalDays = clamp(readInt(params, 'days', 0), 0, MAX_DAYS);
+    this.finished.set(clamp(readInt(params, 'progress', 0), 0, this.totalDays));
+
+    void this.readPrograms().then(() => this.programsRead.set(true));
+    void inject(Platform)
+      .ready()
+      .then(() => this.platformReady.set(true));
+  }
+
+  private async readPrograms(): Promise<void> {
+    this.programs.set((await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey)).items);
+  }
+
+  protected cellLabel(cell: ProgramDay): string {
+    if (cell.done) return 'a11y.completed_day';
+    return cell.day === this.currentDay() ? 'a11y.current_day' : 'a11y.open_day';
+  }
+
+  startDay(cell: ProgramDay): void {
+    this.openDay(cell.day);
+  }
+
+  start(): void {
+    this.openDay(this.currentDay());
+  }
+
+  private openDay(day: number): void {
+    void this.navigator.open(
+      dayLink({ day, program_id: this.programID, program_name: this.programName, days: this.days().length }),
+    );
+  }
+
+  async resetAction(): Promise<void> {
+    if (!this.programsRead()) return;
+    const t = (key: string) => this.language.instant(key);
+    const alert = await this.alerts.create({
+      header: t('reset.title'),
+      message: t('reset.subtitle'),
+      buttons: [
+        { text: t('reset.no'), role: 'cancel' },
+        { text: t('reset.yes'), role: 'confirm', handler: () => void this.reset() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Reads the collection again right before writing, so progress made elsewhere since the page
+   * opened survives; writes nothing when that read fails or the challenge is not in it.
+   */
+  async reset(): Promise<void> {
+    const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const isThis = (p: ProgramRecord) => Number(p.id) === this.programID;
+    if (read.status !== 'valid' || !read.writable || !read.items.some(isThis)) return;
+    const updated = read.items.map((p) => (isThis(p) ? { ...p, progress: 0 } : p));
+    try {
+      await this.storage.set(StoreKeys.programsKey, JSON.stringify(updated));
+    } catch {
+      return;
+    }
+    this.finished.set(0);
+    await this.readPrograms();
+    this.globalService.publishProgramData('');
+  }
+}
