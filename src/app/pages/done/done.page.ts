@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { trophyOutline } from 'ionicons/icons';
+import { picturePath } from '../../core/backgrounds';
+import { AppNavigator } from '../../shell/navigator.service';
+import { Paths, readInt, readText } from '../../shell/paths';
+
+/** A figure from the link: missing, negative or not starting with a digit shows 0. */
+function readFigure(params: ParamMap, name: string): number {
+  return Math.max(0, readInt(params, name, 0));
+}
 
 @Component({
   selector: 'app-done',
@@ -6,4 +18,40 @@ import { Component } from '@angular/core';
   styleUrls: ['done.page.scss'],
   standalone: false,
 })
-export class DonePage {}
+export class DonePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigator = inject(AppNavigator);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly type = signal(0);
+  protected readonly time = signal(0);
+  protected readonly name = signal('');
+  protected readonly calories = signal(0);
+  protected readonly image = signal('');
+  protected readonly day = signal(0);
+  protected readonly total = signal(0);
+  /** Only a bare picture name from the link becomes a path. */
+  protected readonly workoutImage = computed(() => picturePath(this.image()));
+  protected readonly brokenImage = signal(false);
+
+  constructor() {
+    addIcons({ trophyOutline });
+  }
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.type.set(readFigure(params, 'type'));
+      this.time.set(readFigure(params, 'time'));
+      this.name.set(readText(params, 'name') ?? '');
+      this.calories.set(readFigure(params, 'calories'));
+      this.image.set(readText(params, 'image') ?? '');
+      this.brokenImage.set(false);
+      this.day.set(readFigure(params, 'day'));
+      this.total.set(readFigure(params, 'total'));
+    });
+  }
+
+  continue(): Promise<boolean> {
+    return this.navigator.root(Paths.root);
+  }
+}

@@ -1,4 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, close, pause, play } from 'ionicons/icons';
+import { describeExercise } from '../../core/exercise-description';
+import { picturePath } from '../../core/backgrounds';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { ExerciseRecord } from '../../core/records';
+import { SoundService } from '../../core/sound.service';
+import { StoreKeys } from '../../core/store-keys';
+import { VibrationService } from '../../core/vibration.service';
+import { WakeLockService } from '../../core/wake-lock.service';
+import {
+  createSession,
+  reduceSession,
+  type SessionEventType,
+  type TrainingItem,
+  type TrainingSession,
+  type TrainingSignal,
+} from '../../planning';
+import { AppNavigator } from '../../shell/navigator.service';
+import { Paths, doneLink } from '../../shell/paths';
+import { recordTraining } from './finish';
+import { countExercises, readTrainingInput } from './training-input';
+
+/** The clock only wakes the page; the screen is always computed from the wall clock. */
+const TICK_MS = 250;
+const DEFAULT_REST_SECONDS = 30;
+const VIBRATION_MS: Readonly<Record<TrainingSignal, number>> = { start: 300, done: 300, complete: 600 };
+
+type SideKey = 'left_side' | 'right_side' | null;
 
 @Component({
   selector: 'app-training',
@@ -6,4 +37,221 @@ import { Component } from '@angular/core';
   styleUrls: ['training.page.scss'],
   standalone: false,
 })
-export class TrainingPage {}
+export class TrainingPage implements OnInit {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly sound = inject(SoundService);
+  private readonly vibration = inject(VibrationService);
+  private readonly wakeLock = inject(WakeLockService);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly input = readTrainingInput(inject(ActivatedRoute).snapshot.queryParamMap);
+  protected readonly exercises: readonly TrainingItem[] = this.input.exercises ?? [];
+
+  private readonly session = signal<TrainingSession | null>(null);
+  private readonly catalog = signal<readonly ExerciseRecord[]>([]);
+  private playMusic = true;
+  private useVibration = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Set once the training is finished or quit: nothing is recorded after that. */
+  private ended = false;
+  private gone = false;
+  private covered = false;
+
+  protected readonly ready = computed(() => this.session() !== null);
+  private readonly screen = computed(() => this.session()?.screen);
+  protected readonly currentExercise = computed(() => this.screen()?.currentExercise ?? 0);
+  protected readonly useTimer = computed(() => this.screen()?.useTimer ?? true);
+  protected readonly strTimer = computed(() => this.screen()?.strTimer ?? '');
+  protected readonly countdownString = computed(() => this.screen()?.countdownString ?? '');
+  protected readonly goString = computed(() => this.screen()?.goString ?? '');
+  protected readonly isBetween = computed(() => this.screen()?.isBetween ?? false);
+  protected readonly breakAmount = computed(() => this.screen()?.breakAmount ?? 0);
+  protected readonly isPaused = computed(() => this.screen()?.isPaused ?? false);
+  /** No control opens the information overlay; the pause overlay carries the same text. */
+  protected readonly isInfo = signal(false);
+  protected readonly progressByExerciseLabel = computed(() => this.screen()?.progressByExerciseLabel ?? '0%');
+  protected readonly percentageBar = computed(() => this.screen()?.percentageBar ?? '0%');
+
+  protected readonly current = computed<TrainingItem | undefined>(
+    () => this.exercises[this.currentExercise()],
+  );
+  protected readonly following = computed<TrainingItem | undefined>(
+    () => this.exercises[this.currentExercise() + 1],
+  );
+  protected readonly isFirst = computed(() => this.currentExercise() === 0);
+  protected readonly isLast = computed(() => this.currentExercise() >= this.exercises.length - 1);
+  protected readonly picture = computed(() => picturePath(this.current()?.image));
+  /** A picture that failed to load is left out rather than shown as a broken image. */
+  protected readonly brokenPicture = signal('');
+  protected readonly position = computed(() => `${this.currentExercise() + 1} / ${this.exercises.length}`);
+  protected readonly percentValue = computed(() => Math.round(parseFloat(this.percentageBar()) || 0));
+  protected readonly info = computed(() =>
+    describeExercise(this.catalog(), Number(this.current()?.exercise_id)),
+  );
+
+  private readonly onVisibility = () => {
+    if (this.document.visibilityState !== 'visible') return;
+    this.dispatch('visible');
+    if (this.timer !== null) void this.wakeLock.acquire();
+  };
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, close, pause, play });
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.stopClock();
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.input.exercises) void this.prepare(this.input.exercises);
+  }
+
+  /** Bad input leaves once the page is on screen, so the leaving navigation never races its arrival. */
+  ionViewDidEnter(): void {
+    this.covered = false;
+    if (!this.input.exercises) {
+      void this.stopTraining();
+      return;
+    }
+    if (!this.ended && this.session()) this.startClock();
+  }
+
+  /** Another page covers the player (a link, the system back action): the training waits paused. */
+  ionViewWillLeave(): void {
+    this.covered = true;
+    this.dispatch('pause');
+    this.stopClock();
+  }
+
+  getInfo(): string {
+    return this.info();
+  }
+
+  protected sideKey(item: TrainingItem | undefined): SideKey {
+    if (item?.double === 1) return 'left_side';
+    if (item?.double === 2) return 'right_side';
+    return null;
+  }
+
+  pause(): void {
+    this.dispatch('pause');
+  }
+
+  continueTraining(): void {
+    this.dispatch('resume');
+  }
+
+  continueThis(): void {
+    this.dispatch('resume');
+  }
+
+  skip(): void {
+    this.dispatch('skip');
+  }
+
+  next(): void {
+    this.dispatch('next');
+  }
+
+  previous(): void {
+    this.dispatch('previous');
+  }
+
+  nextUp(): void {
+    this.dispatch('done');
+  }
+
+  previousDown(): void {
+    this.dispatch('previous');
+  }
+
+  /** Quit: back to the page below, or home when the player was opened by a link; nothing is recorded. */
+  async stopTraining(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopClock();
+    if (!(await this.navigator.pop())) await this.navigator.root(Paths.root);
+  }
+
+  protected unlockSound(): void {
+    if (this.playMusic) this.sound.resume();
+  }
+
+  private async prepare(plan: readonly TrainingItem[]): Promise<void> {
+    const [rest, playMusic, useVibration, catalog] = await Promise.all([
+      this.input.type === 2
+        ? this.storage.readPositive(StoreKeys.programRestTimeKey, DEFAULT_REST_SECONDS)
+        : Promise.resolve(this.input.restTime > 0 ? this.input.restTime : DEFAULT_REST_SECONDS),
+      this.storage.readFlag(StoreKeys.playMusicKey, true),
+      this.storage.readFlag(StoreKeys.vibrationKey, false),
+      this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey),
+    ]);
+    if (this.gone || this.ended) return;
+    this.playMusic = playMusic;
+    this.useVibration = useVibration;
+    this.catalog.set(catalog.items);
+    if (playMusic) void this.sound.prepare();
+    this.session.set(createSession(plan, rest, Date.now()));
+    if (this.covered) this.dispatch('pause');
+    else this.startClock();
+  }
+
+  private startClock(): void {
+    if (this.timer !== null || this.gone) return;
+    this.timer = setInterval(() => this.dispatch('tick'), TICK_MS);
+    this.document.addEventListener('visibilitychange', this.onVisibility);
+    void this.wakeLock.acquire();
+  }
+
+  private stopClock(): void {
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    this.timer = null;
+    this.document.removeEventListener('visibilitychange', this.onVisibility);
+    void this.wakeLock.release();
+    this.sound.suspendWhenIdle();
+  }
+
+  private dispatch(type: SessionEventType): void {
+    const session = this.session();
+    if (!session || this.ended || this.gone) return;
+    const next = reduceSession(session, { type, at: Date.now() });
+    if (next === session) return;
+    this.session.set(next);
+    for (const signal of next.signals) this.give(signal);
+    if (next.screen.finished) void this.finish();
+  }
+
+  private give(signal: TrainingSignal): void {
+    if (this.playMusic) this.sound.play(signal);
+    if (this.useVibration) this.vibration.vibrate(VIBRATION_MS[signal]);
+  }
+
+  /** Runs once: a second tap on the last "Done" finds the training already ended. */
+  private async finish(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopClock();
+    const { type, minutes, calories, name, image, day, days, programId } = this.input;
+    try {
+      await recordTraining(this.storage, this.globalService, {
+        type,
+        minutes,
+        calories,
+        programId,
+        day,
+        days,
+      });
+    } catch {
+      // A failed write leaves the totals as they were; the completion screen still shows.
+    }
+    if (this.gone) return;
+    await this.navigator.open(
+      doneLink({ type, time: minutes, name, calories, image, day, total: countExercises(this.exercises) }),
+      { replaceUrl: true },
+    );
+  }
+}

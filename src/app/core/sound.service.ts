@@ -1,0 +1,106 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+export type SoundName = 'start' | 'done' | 'complete';
+
+export const SOUND_FILES: Readonly<Record<SoundName, string>> = {
+  start: 'assets/audio/start.wav',
+  done: 'assets/audio/done.wav',
+  complete: 'assets/audio/complete.mp3',
+};
+
+const NAMES = Object.keys(SOUND_FILES) as SoundName[];
+
+/**
+ * Short player sounds through Web Audio: each file is fetched and decoded once per run, so a
+ * sound starts at once. A file that is missing or cannot be decoded stays silent.
+ */
+@Injectable({ providedIn: 'root' })
+export class SoundService {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private context: AudioContext | null = null;
+  private readonly buffers = new Map<SoundName, AudioBuffer>();
+  private readonly loading = new Map<SoundName, Promise<void>>();
+  private playing = 0;
+  private idleWanted = false;
+
+  /** Starts loading every sound that is not decoded yet; resolves when all attempts have ended. */
+  prepare(): Promise<void> {
+    const context = this.audio();
+    if (!context) return Promise.resolve();
+    this.idleWanted = false;
+    this.resume();
+    for (const name of NAMES) {
+      if (!this.buffers.has(name) && !this.loading.has(name)) {
+        this.loading.set(
+          name,
+          this.load(context, SOUND_FILES[name]).then((buffer) => {
+            if (buffer) this.buffers.set(name, buffer);
+            this.loading.delete(name);
+          }),
+        );
+      }
+    }
+    return Promise.all(this.loading.values()).then(() => undefined);
+  }
+
+  /** Plays a decoded sound now; one that is not ready is skipped rather than played late. */
+  play(name: SoundName): void {
+    const context = this.context;
+    const buffer = this.buffers.get(name);
+    if (!context || !buffer) return;
+    try {
+      this.resume();
+      const source = context.createBufferSource();
+      source.buffer = buffer;
+      source.connect(context.destination);
+      source.onended = () => {
+        this.playing--;
+        if (this.idleWanted && this.playing === 0) this.suspend();
+      };
+      source.start();
+      this.playing++;
+    } catch {
+      // A closed or blocked audio device leaves the training silent.
+    }
+  }
+
+  /** Browsers start audio suspended until a tap; every tap in the player may unlock it. */
+  resume(): void {
+    if (this.context?.state === 'suspended') this.context.resume().catch(() => undefined);
+  }
+
+  /**
+   * Frees the audio device once the sounds still playing have ended (the last one may be
+   * "complete"); the decoded sounds stay for the next training.
+   */
+  suspendWhenIdle(): void {
+    this.idleWanted = true;
+    if (this.playing === 0) this.suspend();
+  }
+
+  private suspend(): void {
+    if (this.context?.state === 'running') this.context.suspend().catch(() => undefined);
+  }
+
+  private audio(): AudioContext | null {
+    if (this.context) return this.context;
+    const Ctor = this.window?.AudioContext;
+    if (!Ctor) return null;
+    try {
+      this.context = new Ctor();
+    } catch {
+      return null;
+    }
+    return this.context;
+  }
+
+  private async load(context: AudioContext, url: string): Promise<AudioBuffer | null> {
+    try {
+      const response = await fetch(url);
+      if (!response.ok) return null;
+      return await context.decodeAudioData(await response.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
+}
