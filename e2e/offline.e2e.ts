@@ -1,0 +1,178 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { waitForCatalog } from './helpers';
+
+// Each test serves its own copy of the build, so it can stop the server (offline) or change the
+// files (a new version) without touching the shared server.
+const BUILD = process.env['DIST_DIR'] ?? join(__dirname, '..', 'dist', 'brisella', 'browser');
+
+class OwnServer {
+  readonly dir = mkdtempSync(join(tmpdir(), 'brisella-sw-'));
+  private child: ChildProcess | null = null;
+  port = 0;
+
+  constructor() {
+    cpSync(BUILD, this.dir, { recursive: true });
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  async start(): Promise<void> {
+    this.port ||= await freePort();
+    const child = spawn(process.execPath, [join(__dirname, '..', 'scripts', 'serve.mjs')], {
+      env: { ...process.env, DIST_DIR: this.dir, PORT: String(this.port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    this.child = child;
+    await new Promise<void>((resolve, reject) => {
+      child.stdout?.once('data', () => resolve());
+      child.once('exit', (code) => reject(new Error(`server stopped with ${code}`)));
+    });
+  }
+
+  async stop(): Promise<void> {
+    const child = this.child;
+    this.child = null;
+    if (!child || child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill();
+    });
+  }
+
+  /** Changes index.html and records it in the worker's manifest, as a new release would. */
+  release(marker: string): void {
+    const index = join(this.dir, 'index.html');
+    const html = readFileSync(index, 'utf8').replace('</body>', `<!-- ${marker} --></body>`);
+    writeFileSync(index, html);
+    const manifestPath = join(this.dir, 'ngsw.json');
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+      timestamp: number;
+      hashTable: Record<string, string>;
+    };
+    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+    manifest.timestamp = Date.now();
+    writeFileSync(manifestPath, JSON.stringify(manifest));
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Waits until the worker controls the page and holds the app shell and the data it needs. */
+async function waitForWorker(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
+          const needed = ['/index.html', '/assets/json/sync.json', '/assets/i18n/en.json'];
+          const hits = await Promise.all(needed.map((url) => caches.match(url)));
+          return hits.every(Boolean);
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+let server: OwnServer;
+let context: BrowserContext;
+
+test.beforeEach(async ({ browser }) => {
+  server = new OwnServer();
+  await server.start();
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+});
+
+test.afterEach(async () => {
+  await context.close();
+  await server.dispose();
+});
+
+test('after the first visit the app starts and trains without a network', async () => {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(server.url + '/');
+  await waitForCatalog(page);
+  // The first load is not yet controlled by the worker; the second one is.
+  await page.reload();
+  await waitForWorker(page);
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('app-tab1')).toContainText(/\S/);
+
+  await page.goto(server.url + '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
+  const start = page.locator('ion-footer ion-button.start');
+  await expect(start).toBeEnabled();
+  await start.click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a new version is offered calmly and never while a training runs', async () => {
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await waitForCatalog(page);
+  await page.reload();
+  await waitForWorker(page);
+
+  await page.goto(server.url + '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
+  await page.locator('ion-footer ion-button.start').click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { workerMessages: string[] }).workerMessages = seen;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+      if (event.data.type) seen.push(event.data.type);
+    });
+  });
+
+  server.release('release 2');
+  await page.evaluate(() =>
+    navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { workerMessages: string[] }).workerMessages))
+    .toContain('VERSION_READY');
+  const toast = page.locator('ion-toast');
+  // Give a prompt the time it would need to appear, then make sure none did.
+  await page.waitForTimeout(500);
+  await expect(toast).toHaveCount(0);
+
+  // Back inside the app, as the player's own way out does; a full navigation would load the new version.
+  await page.evaluate(() => history.back());
+  await expect(page).not.toHaveURL(/\/training/);
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('A new version is ready');
+  await toast.getByRole('button', { name: 'Update' }).click();
+  await expect.poll(() => page.content()).toContain('release 2');
+});
