@@ -37,6 +37,15 @@ class FetchTranslateLoader implements TranslateLoader {
   }
 }
 
+/**
+ * The phone apps ship their files and update through the stores; a worker there would only
+ * serve the previous release once after each update.
+ */
+function isNativeApp(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
@@ -52,7 +61,7 @@ class FetchTranslateLoader implements TranslateLoader {
     provideAppInitializer(() => inject(LanguageService).apply()),
     // The app is zoneless, so "stable" means no pending router or store work; the timeout is a backstop.
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
+      enabled: !isDevMode() && !isNativeApp(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],
