@@ -108,7 +108,11 @@ export class CreatePage {
     const editing = this.workoutID > 0;
     const id = editing
       ? this.workoutID
-      : nextCreatedId(this.lastWorkoutId, StoreKeys.firstCreatedWorkoutId, this.workouts.map((w) => w.id));
+      : nextCreatedId(
+          this.lastWorkoutId,
+          StoreKeys.firstCreatedWorkoutId,
+          this.workouts.map((w) => w.id),
+        );
     // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
     const workouts = editing ? this.workouts : [...this.workouts, buildWorkoutRecord(id)];
     const entries = [...this.workoutExercises, ...buildWorkoutEntries(items, id, this.time())];

@@ -104,7 +104,11 @@ export class CreateChallengePage {
     this.saving.set(true);
 
     const days = this.days();
-    const id = nextCreatedId(this.lastProgramId, StoreKeys.firstCreatedProgramId, this.programs.map((p) => p.id));
+    const id = nextCreatedId(
+      this.lastProgramId,
+      StoreKeys.firstCreatedProgramId,
+      this.programs.map((p) => p.id),
+    );
     // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
     const programs = [...this.programs, buildChallengeRecord(id, days)];
     const ramp = buildTimeRamp(days, this.time(), this.endTime());

@@ -1,5 +1,10 @@
 import { shadedBackground } from '../../core/backgrounds';
-import { ProgramExerciseRecord, ProgramRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
+import {
+  ProgramExerciseRecord,
+  ProgramRecord,
+  WorkoutExerciseRecord,
+  WorkoutRecord,
+} from '../../core/records';
 
 export type WorkoutTile = WorkoutRecord & { background: string };
 
@@ -32,7 +37,9 @@ export function ownerIds<T extends WorkoutExerciseRecord | ProgramExerciseRecord
 }
 
 export function workoutTiles(workouts: readonly WorkoutRecord[], ids: readonly unknown[]): WorkoutTile[] {
-  return workouts.filter((w) => ids.includes(w.id)).map((w) => ({ ...w, background: tileBackground(w.image) }));
+  return workouts
+    .filter((w) => ids.includes(w.id))
+    .map((w) => ({ ...w, background: tileBackground(w.image) }));
 }
 
 export function programTiles(programs: readonly ProgramRecord[], ids: readonly unknown[]): ProgramTile[] {

@@ -10,7 +10,16 @@ import { ExercisePageRoutingModule } from './exercise-routing.module';
 import { ExercisePage } from './exercise.page';
 
 @NgModule({
-  imports: [ExercisePageRoutingModule, TranslatePipe, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    ExercisePageRoutingModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [ExercisePage],
 })
 export class ExercisePageModule {}

@@ -2,7 +2,12 @@ import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { plainBackground, picturePath, shadedBackground } from '../../core/backgrounds';
 import { KeyValueStore } from '../../core/key-value-store';
-import { ProgramExerciseRecord, ProgramRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
+import {
+  ProgramExerciseRecord,
+  ProgramRecord,
+  WorkoutExerciseRecord,
+  WorkoutRecord,
+} from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, readInt, readText, workoutLink } from '../../shell/paths';

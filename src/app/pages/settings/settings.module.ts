@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +15,6 @@ import { Tab5Page } from './settings.page';
   imports: [
     Tab5PageRoutingModule,
     TranslatePipe,
-    IonButton,
     IonContent,
     IonHeader,
     IonIcon,

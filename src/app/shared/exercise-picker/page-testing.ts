@@ -1,0 +1,146 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { vi } from 'vitest';
+import en from '../../../assets/i18n/en.json';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { ExerciseRecord } from '../../core/records';
+import { StoreKey, StoreKeys } from '../../core/store-keys';
+import { AppNavigator } from '../../shell/navigator.service';
+import { PageLink } from '../../shell/paths';
+
+class EnglishLoader implements TranslateLoader {
+  getTranslation(): Observable<TranslationObject> {
+    return of(en as TranslationObject);
+  }
+}
+
+const STORE_KEYS = Object.keys(StoreKeys).filter((k) => k.endsWith('Key')) as StoreKey[];
+
+export function exercise(id: number, name: string, extra: Partial<ExerciseRecord> = {}): ExerciseRecord {
+  return {
+    id,
+    name,
+    image: `e${id}.jpg`,
+    level: 1,
+    step1: `${name} 1`,
+    step2: `${name} 2`,
+    step3: `${name} 3`,
+    step4: `${name} 4`,
+    video: '',
+    workoutVideo: '',
+    type: '',
+    both_sides: 0,
+    active: 1,
+    ...extra,
+  };
+}
+
+/** What a page did outside itself: links opened, paths gone back to, hub events, in one timeline. */
+export interface PageWorld {
+  store: KeyValueStore;
+  opened: PageLink[];
+  events: string[];
+  params: Record<string, string>;
+  /** Keys whose next write fails. */
+  failing: Set<string>;
+}
+
+/** Sets up one page module over the real store (fake IndexedDB), emptied before every test. */
+export async function setUpPage(
+  module: Type<unknown>,
+  seed: Partial<Record<StoreKey, unknown>> = {},
+): Promise<PageWorld> {
+  const world: PageWorld = {
+    store: undefined as unknown as KeyValueStore,
+    opened: [],
+    events: [],
+    params: {},
+    failing: new Set(),
+  };
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideRouter([]),
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useClass: EnglishLoader },
+        fallbackLang: 'en',
+      }),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            get queryParamMap() {
+              return convertToParamMap(world.params);
+            },
+          },
+        },
+      },
+      {
+        provide: AppNavigator,
+        useValue: {
+          open: vi.fn(async (link: PageLink) => (world.opened.push(link), true)),
+          back: vi.fn(async (path: string) => (world.events.push(`back ${path}`), true)),
+          root: vi.fn(async (path: string) => (world.events.push(`root ${path}`), true)),
+        },
+      },
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  world.store = store;
+  for (const key of STORE_KEYS) await store.set(key, undefined);
+  for (const [key, value] of Object.entries(seed)) await store.set(key, value as string);
+  const hub = TestBed.inject(GlobalService);
+  hub.getCreateUpdated().subscribe((v) => world.events.push(`createUpdated "${v}"`));
+  hub.getCreateChallengeUpdated().subscribe((v) => world.events.push(`createChallengeUpdated "${v}"`));
+  const set = store.set.bind(store);
+  vi.spyOn(store, 'set').mockImplementation((key, value) => {
+    if (world.failing.delete(key)) {
+      world.events.push(`failed ${key}`);
+      return Promise.reject(new Error('write failed'));
+    }
+    world.events.push(`set ${key}`);
+    return set(key, value);
+  });
+  return world;
+}
+
+/** A rendered page with the lookups the tests use; every lookup renders first. */
+export function renderPage<T>(component: Type<T>) {
+  const fixture: ComponentFixture<T> = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+  const all = (selector: string) => (render(), Array.from(host.querySelectorAll<HTMLElement>(selector)));
+  const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim() ?? '');
+  const named = (name: string) => {
+    const found = all(`[aria-label="${name}"]`);
+    if (!found.length) throw new Error(`nothing is named "${name}"`);
+    return found[0] as HTMLElement & { disabled?: boolean };
+  };
+  return {
+    fixture,
+    host,
+    page: fixture.componentInstance,
+    all,
+    texts,
+    text: (selector: string) => texts(selector)[0] ?? '',
+    named,
+    tap: (name: string, times = 1) => {
+      for (let i = 0; i < times; i++) named(name).click();
+      render();
+    },
+    settle: async () => {
+      await fixture.whenStable();
+      render();
+    },
+  };
+}
+
+export async function stored<T = unknown>(store: KeyValueStore, key: StoreKey): Promise<T> {
+  const value = await store.get(key);
+  return (typeof value === 'string' ? JSON.parse(value) : value) as T;
+}
