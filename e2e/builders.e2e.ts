@@ -1,0 +1,160 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, readStore, tab, trackErrors } from './helpers';
+
+interface Entry {
+  workout_id?: number;
+  program_id?: number;
+  exercise_id: number;
+  day?: number;
+  time1: number;
+  id?: number;
+  type?: string;
+}
+
+/** The page Ionic shows now; pages below it stay in the document, hidden. */
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+async function collection<T>(page: Page, key: string): Promise<T[]> {
+  return JSON.parse(String(await readStore(page, key))) as T[];
+}
+
+async function pick(page: Page, names: string[]) {
+  for (const name of names) await page.getByRole('button', { name: `Add ${name}`, exact: true }).click();
+}
+
+/** Opens the library, then the detail of one exercise, and returns the titles of its tiles. */
+async function tilesOf(page: Page, exercise: string) {
+  await tab(page, 'Exercises').click();
+  await shown(page, 'app-tab4').getByRole('button', { name: exercise, exact: true }).click();
+  const detail = shown(page, 'app-exercise');
+  await expect(detail.locator('ion-title')).toHaveText(exercise);
+  return detail;
+}
+
+test('a built workout shows on the home page, in the list and in its exercises, runs, and can be edited', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab3');
+  await shown(page, 'app-tab2').getByRole('button', { name: 'Create Workout' }).first().click();
+  const builder = shown(page, 'app-create');
+  await expect(builder.locator('ion-title')).toHaveText('Create Workout');
+
+  await pick(page, ['Box Breathing', 'Box Breathing', 'Glute Bridge']);
+  await expect(builder.locator('.strip .box-name')).toHaveText([
+    'Box Breathing',
+    'Box Breathing',
+    'Glute Bridge',
+  ]);
+  await builder.getByRole('button', { name: 'Longer', exact: true }).click();
+  await builder.getByRole('button', { name: 'Longer', exact: true }).click();
+  await expect(builder.locator('.time .number')).toHaveText('50');
+  await builder.locator('ion-button.save').dblclick();
+
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown(page, 'app-tab1').getByRole('button', { name: /Workout #1001/ })).toBeVisible();
+  const workouts = await collection<{ id: number; title: string }>(page, 'workoutsKey');
+  expect(workouts.filter((w) => w.id > 4).map((w) => w.title)).toEqual(['Workout #1001']);
+  const mine = (await collection<Entry>(page, 'workoutExercisesKey')).filter((e) => e.workout_id === 1001);
+  expect(mine.map((e) => [e.exercise_id, e.time1, e.id, e.type])).toEqual([
+    [mine[0].exercise_id, 50, 0, ''],
+    [mine[0].exercise_id, 50, 0, ''],
+    [47, 50, 0, ''],
+  ]);
+
+  await tab(page, 'Workouts').click();
+  await expect(shown(page, 'app-tab2').getByRole('button', { name: /Workout #1001/ })).toBeVisible();
+
+  const detail = await tilesOf(page, 'Glute Bridge');
+  await detail.getByRole('button', { name: /Workout #1001/ }).click();
+  await expect(page).toHaveURL(/\/workout\?id=1001&name=Workout%20%231001$/);
+  const workout = shown(page, 'app-workout');
+  await expect(workout.getByText('Box Breathing').first()).toBeVisible();
+  await workout.getByRole('button', { name: 'Edit' }).click();
+
+  const editor = shown(page, 'app-create');
+  await expect(editor.locator('ion-title')).toHaveText('Workout #1001');
+  await expect(editor.locator('.strip .box-name')).toHaveText([
+    'Box Breathing',
+    'Box Breathing',
+    'Glute Bridge',
+  ]);
+  await expect(editor.locator('.time .number')).toHaveText('50');
+  await editor.getByRole('button', { name: 'Remove', exact: true }).first().click();
+  await editor.locator('ion-button.save').click();
+
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  const entries = await collection<Entry>(page, 'workoutExercisesKey');
+  expect(entries.slice(-2).map((e) => [e.workout_id, e.exercise_id])).toEqual([
+    [1001, mine[0].exercise_id],
+    [1001, 47],
+  ]);
+  expect(entries.filter((e) => e.workout_id === 1001)).toHaveLength(2);
+  expect(await collection(page, 'workoutsKey')).toEqual(workouts);
+
+  await page.goto('/workout?id=1001&name=Workout%20%231001');
+  await shown(page, 'app-workout').locator('ion-button.start').click();
+  await expect(page).toHaveURL(/\/training\?type=1&workout_id=1001&/);
+  const plan = JSON.parse(new URL(page.url()).searchParams.get('exercises') ?? '[]') as { name: string }[];
+  expect(plan.map((item) => item.name)).toEqual(['Box Breathing', 'Glute Bridge']);
+  expect(errors).toEqual([]);
+});
+
+test('a built challenge shows on the home page, in the list and in its exercises, and opens its calendar', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab2');
+  await shown(page, 'app-tab3').getByRole('button', { name: 'Create Challenge' }).first().click();
+  const builder = shown(page, 'app-createchallenge');
+  await expect(builder.locator('ion-title')).toHaveText('Create Challenge');
+
+  const fewer = builder.getByRole('button', { name: 'Fewer days', exact: true });
+  for (let i = 0; i < 23; i++) await fewer.click();
+  await expect(builder.locator('.column .number')).toHaveText(['7', '40', '60']);
+  await expect(builder.locator('.column .caption').last()).toHaveText('Day 7: Exercise Interval');
+  await pick(page, ['Glute Bridge', 'Box Breathing']);
+  await builder.locator('ion-button.save').dblclick();
+
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown(page, 'app-tab1').getByRole('button', { name: /Challenge #1001/ })).toBeVisible();
+  const programs = await collection<{ id: number; title: string; days: number }>(page, 'programsKey');
+  expect(programs.filter((p) => p.id > 8).map((p) => [p.title, p.days])).toEqual([['Challenge #1001', 7]]);
+  const mine = (await collection<Entry>(page, 'programExercisesKey')).filter((e) => e.program_id === 1001);
+  expect(mine.map((e) => e.time1)).toEqual([40, 40, 45, 45, 50, 50, 60, 40, 40, 45, 45, 50, 50, 60]);
+  expect(mine.slice(0, 7).every((e) => e.exercise_id === 47)).toBe(true);
+
+  await tab(page, 'Challenges').click();
+  await expect(shown(page, 'app-tab3').getByRole('button', { name: /Challenge #1001/ })).toBeVisible();
+
+  const detail = await tilesOf(page, 'Box Breathing');
+  const tile = detail.getByRole('button', { name: /Challenge #1001/ });
+  await expect(tile).toContainText('7 days');
+  await tile.click();
+  await expect(page).toHaveURL(/\/calendar\?id=1001&name=Challenge%20%231001&image=url/);
+  const params = new URL(page.url()).searchParams;
+  expect([params.get('image'), params.get('image2'), params.get('progress'), params.get('days')]).toEqual([
+    'url(assets/imgs/wcreated.jpg)',
+    'linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 50%, rgba(0, 0, 0, 0.8)), url(assets/imgs/wcreated.jpg)',
+    '0',
+    '7',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the strip stays pinned while the catalog scrolls beneath it', async ({ page }) => {
+  await openApp(page, '/create');
+  const builder = shown(page, 'app-create');
+  const rows = builder.locator('.picker .row');
+  for (let i = 0; i < 30; i++) await rows.nth(i).click();
+  await expect(builder.locator('.strip .badge')).toHaveCount(30);
+  const strip = builder.locator('.strip');
+  const content = builder.locator('ion-content');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  const before = await strip.boundingBox();
+  expect(before?.height).toBe(180);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeInViewport();
+  expect((await strip.boundingBox())?.y).toBe(before?.y);
+  await expect(builder.locator('.strip .badge').last()).toHaveText('30');
+});
