@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SOUND_FILES, SoundService } from './sound.service';
+
+interface FakeSource {
+  buffer: { name: string } | null;
+  onended: (() => void) | null;
+  connect: () => void;
+  start: () => void;
+}
+
+/** A Web Audio stand-in: "decodes" a file into its text and records what was started. */
+class FakeContext {
+  static last: FakeContext;
+  state = 'running';
+  destination = {};
+  started: string[] = [];
+  sources: FakeSource[] = [];
+  resume = vi.fn(async () => void (this.state = 'running'));
+  suspend = vi.fn(async () => void (this.state = 'suspended'));
+
+  constructor() {
+    FakeContext.last = this;
+  }
+
+  async decodeAudioData(data: ArrayBuffer): Promise<{ name: string }> {
+    const name = new TextDecoder().decode(data);
+    if (name === 'garbage') throw new DOMException('Unable to decode audio data', 'EncodingError');
+    return { name };
+  }
+
+  createBufferSource(): FakeSource {
+    const source: FakeSource = {
+      buffer: null,
+      onended: null,
+      connect: () => undefined,
+      start: () => this.started.push(source.buffer!.name),
+    };
+    this.sources.push(source);
+    return source;
+  }
+}
+
+/** start.wav is fine, done.wav cannot be decoded, complete.mp3 is missing. */
+const FILES: Record<string, [number, string]> = {
+  [SOUND_FILES.start]: [200, 'start'],
+  [SOUND_FILES.done]: [200, 'garbage'],
+  [SOUND_FILES.complete]: [404, ''],
+};
+
+describe('SoundService', () => {
+  let sound: SoundService;
+  const fetch = vi.fn(async (url: string) => {
+    const [status, body] = FILES[url];
+    return { ok: status === 200, arrayBuffer: async () => new TextEncoder().encode(body).buffer };
+  });
+
+  beforeEach(() => {
+    fetch.mockClear();
+    vi.stubGlobal('fetch', fetch);
+    (window as unknown as { AudioContext: unknown }).AudioContext = FakeContext;
+    sound = TestBed.inject(SoundService);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (window as unknown as { AudioContext?: unknown }).AudioContext;
+    TestBed.resetTestingModule();
+  });
+
+  it('plays a decoded sound and stays silent for a missing or undecodable file', async () => {
+    await sound.prepare();
+    sound.play('start');
+    sound.play('done');
+    sound.play('complete');
+    expect(FakeContext.last.started).toEqual(['start']);
+  });
+
+  it('decodes a file once per run and tries a failed one again for the next training', async () => {
+    await sound.prepare();
+    await sound.prepare();
+    expect(fetch.mock.calls.map(([url]) => url).sort()).toEqual(
+      [
+        SOUND_FILES.start,
+        SOUND_FILES.done,
+        SOUND_FILES.complete,
+        SOUND_FILES.done,
+        SOUND_FILES.complete,
+      ].sort(),
+    );
+  });
+
+  it('skips a sound that is not decoded yet rather than playing it late', async () => {
+    const loading = sound.prepare();
+    sound.play('start');
+    await loading;
+    expect(FakeContext.last.started).toEqual([]);
+    sound.play('start');
+    expect(FakeContext.last.started).toEqual(['start']);
+  });
+
+  it('lets the last sound finish before it frees the audio device, and wakes it for the next training', async () => {
+    await sound.prepare();
+    const context = FakeContext.last;
+    sound.play('start');
+    sound.suspendWhenIdle();
+    expect(context.suspend).not.toHaveBeenCalled();
+    context.sources[0].onended!();
+    expect(context.suspend).toHaveBeenCalledTimes(1);
+    await sound.prepare();
+    expect(context.resume).toHaveBeenCalled();
+    expect(context.state).toBe('running');
+  });
+
+  it('does nothing without Web Audio', async () => {
+    delete (window as unknown as { AudioContext?: unknown }).AudioContext;
+    await expect(sound.prepare()).resolves.toBeUndefined();
+    expect(() => sound.play('start')).not.toThrow();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
