@@ -1,6 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmark, refresh } from 'ionicons/icons';
@@ -54,6 +53,9 @@ export function groupWeeks(days: readonly ProgramDay[]): ProgramWeek[] {
   return weeks;
 }
 
+/** The dialog is big and rarely needed: it loads once the reset becomes possible, not with the page. */
+const loadAlerts = () => import('@ionic/angular/alert-controller');
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
@@ -69,7 +71,7 @@ export class CalendarPage {
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(AppNavigator);
   private readonly language = inject(LanguageService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   protected readonly programID: number;
   protected readonly programName: string;
@@ -107,7 +109,10 @@ export class CalendarPage {
     this.totalDays = clamp(readInt(params, 'days', 0), 0, MAX_DAYS);
     this.finished.set(clamp(readInt(params, 'progress', 0), 0, this.totalDays));
 
-    void this.readPrograms().then(() => this.programsRead.set(true));
+    void this.readPrograms().then(() => {
+      this.programsRead.set(true);
+      void loadAlerts().catch(() => undefined);
+    });
     void inject(Platform)
       .ready()
       .then(() => this.platformReady.set(true));
@@ -139,7 +144,8 @@ export class CalendarPage {
   async resetAction(): Promise<void> {
     if (!this.programsRead()) return;
     const t = (key: string) => this.language.instant(key);
-    const alert = await this.alerts.create({
+    const alerts = this.injector.get((await loadAlerts()).AlertController);
+    const alert = await alerts.create({
       header: t('reset.title'),
       message: t('reset.subtitle'),
       buttons: [

@@ -1,4 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { isPictureName, plainBackground, shadedBackground } from '../../core/backgrounds';
+import { describeExercise } from '../../core/exercise-description';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/key-value-store';
+import { LanguageService } from '../../core/language.service';
+import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
+import { StoreKeys } from '../../core/store-keys';
+import {
+  PlannedExercise,
+  TimeUnits,
+  buildDayPlan,
+  calculateLevel as planTotals,
+  getDayMinutes,
+} from '../../planning';
+import { PlanFigures } from '../../shared/plan-controls';
+import { AppNavigator } from '../../shell/navigator.service';
+import { dayTrainingLink, exerciseLink, readInt, readText } from '../../shell/paths';
 
 @Component({
   selector: 'app-day',
@@ -6,4 +26,170 @@ import { Component } from '@angular/core';
   styleUrls: ['day.page.scss'],
   standalone: false,
 })
-export class DayPage {}
+export class DayPage implements OnInit {
+  private readonly storage = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly day = signal(0);
+  protected readonly program_id = signal(0);
+  protected readonly program_name = signal('');
+  protected readonly days = signal(0);
+  protected readonly realImage = signal('');
+  protected readonly difficulty = signal(2);
+  protected readonly restTime = signal(30);
+
+  protected readonly exercises = signal<PlannedExercise[]>([]);
+  protected readonly filteredExercises = signal<PlannedExercise[]>([]);
+  protected readonly difficultyTime1 = signal(0);
+  protected readonly totalTimeNumber = signal(0);
+  protected readonly totalTime = signal('00:00');
+  protected readonly calories = signal(0);
+
+  /** False until the first plan build has completed: a start before it would hand on no plan. */
+  protected readonly planReady = signal(false);
+  protected readonly starting = signal(false);
+
+  protected readonly banner = computed(() => shadedBackground(this.realImage(), 40, 0.75));
+  protected readonly figures = computed<PlanFigures>(() => ({
+    totalTime: this.totalTime(),
+    calories: this.calories(),
+  }));
+
+  private catalog: ExerciseRecord[] = [];
+  private units: TimeUnits = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
+  /** Number of the build started last; an earlier build that completes later is dropped. */
+  private buildCount = 0;
+  /** A choice made while the stored values are still being read wins over them. */
+  private difficultyChosen = false;
+  private restChosen = false;
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    await this.language.apply();
+    this.units = {
+      minute: this.language.instant('minute'),
+      minutes: this.language.instant('minutes_small'),
+      seconds: this.language.instant('seconds'),
+    };
+
+    const params = this.route.snapshot.queryParamMap;
+    this.day.set(readInt(params, 'day', 0));
+    this.program_id.set(readInt(params, 'program_id', 0));
+    this.program_name.set(readText(params, 'program_name') ?? '');
+    this.days.set(readInt(params, 'days', 0));
+
+    const difficulty = this.storage.readPositive(StoreKeys.programDifficultyKey, 2);
+    const restTime = this.storage.readPositive(StoreKeys.programRestTimeKey, 30);
+    const programs = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
+    const storedDifficulty = await difficulty;
+    const storedRest = await restTime;
+    if (!this.difficultyChosen) this.difficulty.set(storedDifficulty);
+    if (!this.restChosen) this.restTime.set(storedRest);
+
+    const build = this.getExercises();
+    const record = (await programs).items.find((p) => Number(p.id) === this.program_id());
+    this.realImage.set(isPictureName(record?.image) ? record.image : '');
+    this.catalog = (await catalog).items;
+    await build;
+  }
+
+  protected async getExercises(): Promise<void> {
+    const build = ++this.buildCount;
+    const options = {
+      programId: this.program_id(),
+      day: this.day(),
+      difficulty: this.difficulty(),
+      doubleIds: StoreKeys.doubleExerciseIds,
+      units: this.units,
+    };
+    const read = await this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
+    if (build !== this.buildCount) return;
+
+    const plan = buildDayPlan(read.items, options);
+    this.exercises.set(plan.exercises);
+    this.filteredExercises.set(plan.filteredExercises);
+    this.difficultyTime1.set(plan.difficultyTime1);
+    // Without any stored collection the totals keep their opening values.
+    if (read.status !== 'absent') this.calculateLevel();
+    this.planReady.set(true);
+  }
+
+  protected calculateLevel(): void {
+    const totals = planTotals(
+      this.difficultyTime1(),
+      this.exercises().length,
+      this.restTime(),
+      'day',
+      StoreKeys.caloriesPerMinute,
+    );
+    this.totalTimeNumber.set(totals.totalTimeNumber);
+    this.totalTime.set(totals.totalTime);
+    this.calories.set(totals.calories);
+  }
+
+  protected changeDifficulty(level: number): void {
+    this.difficultyChosen = true;
+    this.difficulty.set(level);
+    void this.storage.set(StoreKeys.programDifficultyKey, level).catch(() => undefined);
+    void this.getExercises();
+  }
+
+  /** The rest controls hand over the next value; they keep it at 5 or above. */
+  protected changeRestTime(restTime: number): void {
+    this.restChosen = true;
+    this.restTime.set(restTime);
+    void this.storage.set(StoreKeys.programRestTimeKey, String(restTime)).catch(() => undefined);
+    this.calculateLevel();
+  }
+
+  protected toExercise(item: PlannedExercise): void {
+    void this.navigator.open(
+      exerciseLink({
+        id: item.exercise_id,
+        name: item.name,
+        image: item.image,
+        description: describeExercise(this.catalog, item.exercise_id),
+      }),
+    );
+  }
+
+  /** Announces the challenge before leaving; neither listener needs the write to have completed. */
+  protected async start(): Promise<void> {
+    if (!this.planReady() || this.starting()) return;
+    this.starting.set(true);
+    const programId = this.program_id();
+    void this.storage.set(StoreKeys.currentProgramKey, programId).catch(() => undefined);
+    this.globalService.publishProgramData('');
+    this.globalService.publishHomeData(programId);
+    await this.navigator
+      .open(
+        dayTrainingLink({
+          program_id: programId,
+          day: this.day(),
+          exercises: JSON.stringify(this.exercises()),
+          name: this.program_name(),
+          image: this.realImage(),
+          days: this.days(),
+          minutes: getDayMinutes(this.totalTimeNumber()),
+          calories: this.calories(),
+        }),
+      )
+      .catch(() => false);
+    this.starting.set(false);
+  }
+
+  protected thumbnail(item: PlannedExercise): string {
+    return plainBackground(item.image);
+  }
+}

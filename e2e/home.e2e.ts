@@ -1,0 +1,80 @@
+import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
+
+const seed: {
+  programs: { id: number; title: string; days: number }[];
+  workouts: { id: number; title: string }[];
+} = JSON.parse(readFileSync('src/assets/json/sync.json', 'utf8'));
+
+const home = (page: Page) => page.locator('app-tab1');
+const row = (page: Page, heading: string) =>
+  home(page)
+    .locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) })
+    .locator('.row');
+
+test('a fresh install shows every challenge and workout once and no dashboard', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  await expect(row(page, 'Challenges').locator('.card')).toHaveCount(seed.programs.length);
+  await expect(row(page, 'Workouts').locator('.card')).toHaveCount(seed.workouts.length);
+  await expect(row(page, 'Challenges').locator('.card-title')).toHaveText(seed.programs.map((p) => p.title));
+  await expect(row(page, 'Workouts').locator('.card-title')).toHaveText(seed.workouts.map((w) => w.title));
+  await expect(home(page).locator('.dashboard')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the section arrows open the lists as pages of their own, with a back button home', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  const cases: [string, RegExp, string][] = [
+    ['All challenges', /\/programs$/, 'app-tab3'],
+    ['All workouts', /\/workouts$/, 'app-tab2'],
+  ];
+  for (const [arrow, url, selector] of cases) {
+    await home(page).getByRole('button', { name: arrow }).click();
+    await expect(page).toHaveURL(url);
+    const list = page.locator(`${selector}:not(.ion-page-hidden)`);
+    await list.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  }
+  await tab(page, 'Challenges').click();
+  await expect(page.locator('app-tab3:not(.ion-page-hidden) ion-back-button')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('the dashboard shows the totals and the card of what the user is on', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  const workout = seed.workouts[1];
+  await writeStore(page, {
+    currentWorkoutKey: workout.id,
+    totalWorkoutsKey: 2,
+    totalCaloriesKey: 57,
+    totalMinutesKey: 18,
+  });
+  await page.reload();
+  const dashboard = home(page).locator('.dashboard');
+  await expect(dashboard.locator('.total .value')).toHaveText(['2', '57', '18']);
+  await expect(dashboard.locator('.current')).toContainText('Last workout');
+  await expect(dashboard.locator('.current')).toContainText(workout.title);
+  await dashboard.locator('.current').click();
+  await expect(page).toHaveURL(new RegExp(`/workout\\?id=${workout.id}&`));
+
+  const programs = JSON.parse((await readStore(page, 'programsKey')) as string);
+  programs[2].progress = 3;
+  await writeStore(page, { currentProgramKey: programs[2].id, programsKey: JSON.stringify(programs) });
+  await page.goto('/');
+  await expect(dashboard.locator('.current')).toContainText('current challenge');
+  await expect(dashboard.locator('.current')).toContainText(programs[2].title);
+  await expect(dashboard.locator('.pill')).toHaveText('Day 4');
+  expect(await readStore(page, 'reviewAskedKey')).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('after the third finished training the next start asks for a review once', async ({ page }) => {
+  await openApp(page);
+  await writeStore(page, { totalWorkoutsKey: 3 });
+  await page.reload();
+  await expect.poll(() => readStore(page, 'reviewAskedKey')).toBe(true);
+});
