@@ -1,0 +1,94 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, readStore, trackErrors } from './helpers';
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+test('the library lists the catalog by code unit, lazily, and opens an exercise with its instructions', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab4');
+  const library = shown(page, 'app-tab4');
+  const catalog = JSON.parse(String(await readStore(page, 'exercisesKey'))) as {
+    name: string;
+    step1: string;
+  }[];
+  const sorted = catalog.map((e) => e.name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  await expect(library.locator('.card .name')).toHaveText(sorted);
+  expect(await library.locator('.card img[loading="lazy"]').count()).toBe(catalog.length);
+  await expect(library.locator('ion-back-button')).toBeHidden();
+
+  const bridge = catalog.find((e) => e.name === 'Glute Bridge')!;
+  await library
+    .locator('.card', { has: page.getByRole('button', { name: 'Glute Bridge', exact: true }) })
+    .click({ position: { x: 40, y: 40 } });
+  const detail = shown(page, 'app-exercise');
+  await expect(detail.locator('ion-title')).toHaveText('Glute Bridge');
+  await expect(detail.getByRole('heading', { name: 'Instructions' })).toBeVisible();
+  await expect(detail.locator('.description p')).toHaveCount(4);
+  await expect(detail.locator('.description p').first()).toHaveText(bridge.step1);
+  await expect(detail.getByRole('heading', { name: 'Workouts & Challenges' })).toBeVisible();
+  await expect(detail.locator('.tile-sub', { hasText: 'Workout' }).first()).toBeVisible();
+
+  await detail.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  expect(errors).toEqual([]);
+});
+
+test('one card a row on a phone, three from 768 px', async ({ page }) => {
+  await openApp(page, '/tabs/tab4');
+  const cards = shown(page, 'app-tab4').locator('.card');
+  const lefts = async () =>
+    Promise.all([0, 1, 2, 3].map(async (i) => Math.round((await cards.nth(i).boundingBox())!.x)));
+  expect(new Set(await lefts()).size).toBe(1);
+  const picture = (await shown(page, 'app-tab4').locator('.picture').first().boundingBox())!;
+  expect(picture.width / picture.height).toBeCloseTo(1.5, 1);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  const wide = await lefts();
+  expect(new Set(wide.slice(0, 3)).size).toBe(3);
+  expect(wide[3]).toBe(wide[0]);
+});
+
+test.describe('exercise detail', () => {
+  for (const [viewport, share] of [
+    [{ width: 390, height: 844 }, 0.7],
+    [{ width: 1024, height: 768 }, 0.4],
+  ] as const) {
+    test(`tiles take ${share * 100} % of the row at ${viewport.width} px and scroll sideways`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, '/exercise?id=47&name=Glute%20Bridge&image=e47.jpg&description=');
+      const detail = shown(page, 'app-exercise');
+      await expect(detail.getByRole('heading', { name: 'Instructions' })).toHaveCount(0);
+      const row = detail.locator('.tiles');
+      const tile = (await detail.locator('.tile').first().boundingBox())!;
+      const width = await row.evaluate((el) => el.clientWidth - 32);
+      expect(tile.width / width).toBeCloseTo(share, 1);
+      expect(tile.width / tile.height).toBeCloseTo(1.25, 1);
+      expect(
+        await row.evaluate((el) => el.scrollWidth > el.clientWidth && el.offsetHeight === el.clientHeight),
+      ).toBe(true);
+    });
+  }
+
+  test('outside input in the link changes nothing but the texts', async ({ page }) => {
+    const errors = trackErrors(page);
+    let dialogs = 0;
+    page.on('dialog', (d) => (dialogs++, d.dismiss()));
+    await openApp(page);
+    const description = encodeURIComponent(
+      '<p>Breathe</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+    );
+    const image = encodeURIComponent('x.jpg" onerror="alert(3)');
+    await page.goto(`/exercise?id=abc&name=%3Cb%3EHi%3C%2Fb%3E&image=${image}&description=${description}`);
+    const detail = shown(page, 'app-exercise');
+    await expect(detail.locator('.description')).toContainText('Breathe');
+    await expect(detail.locator('ion-title')).toHaveText('<b>Hi</b>');
+    await expect(detail.locator('.picture img')).toHaveCount(0);
+    await expect(detail.locator('.description script, .description [onerror]')).toHaveCount(0);
+    await expect(detail.locator('.tile')).toHaveCount(0);
+    expect(dialogs).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
