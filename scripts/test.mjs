@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { initialJs } from './initial-size.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -61,6 +62,14 @@ console.log('\n== production build ==');
 const build = await run(bin('ng'), ['build']);
 record('production build', build.code === 0);
 build.code === 0 ? passed++ : failed++;
+
+if (build.code === 0) {
+  // Angular's initial budget also counts the stylesheet; this holds the JavaScript to 512 KiB.
+  const { raw } = initialJs(join(root, 'dist', 'brisella', 'browser'));
+  const ok = raw <= 512 * 1024;
+  record('initial JS within 512 KiB', ok, `${(raw / 1024).toFixed(1)} KiB`);
+  ok ? passed++ : failed++;
+}
 
 if (build.code === 0) {
   console.log('\n== end-to-end tests ==');
