@@ -212,6 +212,16 @@ describe('Tab1Page', () => {
     expect(current()).toBe('current challenge Challenge 2');
   });
 
+  it('drops the day line when the current challenge is reset', async () => {
+    await store.set(StoreKeys.currentProgramKey, 3);
+    const { current, rerender } = await create();
+    expect(current()).toBe('current challenge Challenge 3 Day 4');
+    await store.set(StoreKeys.programsKey, JSON.stringify([program(1), program(2), program(3, 0)]));
+    hub.publishProgramData();
+    await rerender();
+    expect(current()).toBe('current challenge Challenge 3');
+  });
+
   it('reloads the workouts row when a workout is saved', async () => {
     const { titles, rerender } = await create();
     await store.set(StoreKeys.workoutsKey, JSON.stringify([workout(1), workout(2), workout(1000)]));

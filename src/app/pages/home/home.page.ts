@@ -89,6 +89,8 @@ export class Tab1Page implements OnInit {
     this.listen(hub.getStatsData(), (stats) => this.applyStats(stats));
     this.listen(hub.getCreateUpdated(), () => void this.getWorkouts());
     this.listen(hub.getCreateChallengeUpdated(), () => void this.getPrograms());
+    // A reset in the calendar changes the current card's day; without this it would stay stale.
+    this.listen(hub.getProgramData(), () => void this.getPrograms());
   }
 
   private listen<T>(channel: Observable<T>, handler: (value: T) => void): void {

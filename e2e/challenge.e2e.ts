@@ -1,0 +1,153 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
+
+interface StoredProgram {
+  id: number;
+  title: string;
+  days: number;
+  progress: number;
+}
+
+async function storedPrograms(page: Page): Promise<StoredProgram[]> {
+  return JSON.parse(String(await readStore(page, 'programsKey')));
+}
+
+const calendar = (page: Page) => page.locator('app-calendar');
+const cell = (page: Page, name: string) => calendar(page).getByRole('button', { name, exact: true });
+
+function calendarPath(params: Record<string, string | number>): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) query.set(name, String(value));
+  return `/calendar?${query}`;
+}
+
+/** Runs the player on the fake clock until the completion screen shows. */
+async function finishTraining(page: Page): Promise<void> {
+  await expect(page.locator('app-training .countdown')).toBeVisible({ timeout: 20_000 });
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+  for (let i = 0; i < 200 && !page.url().includes('/done'); i++) await page.clock.runFor(30_000);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/done\?/);
+}
+
+test.describe('the challenge road', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('from the challenges tab through day 1 and the player to Day 2, then a reset', async ({ page }) => {
+    const errors = trackErrors(page);
+    await page.clock.install();
+    await openApp(page);
+    const [first] = await storedPrograms(page);
+
+    await tab(page, 'Challenges').click();
+    await page.locator('app-tab3 .tile', { hasText: first.title }).click();
+    await expect(page).toHaveURL(/\/calendar\?/);
+    await expect(calendar(page).locator('.days-left')).toHaveText(`${first.days} days left`);
+    await cell(page, 'Day 1, next').click();
+
+    const day = page.locator('app-day');
+    await expect(day.locator('ion-title')).toHaveText('Day 1');
+    await expect(day.locator('.name')).toHaveText(first.title);
+    await expect(day.locator('.row').first()).toBeVisible();
+    await day.locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/training\?type=2/);
+    expect(await readStore(page, 'currentProgramKey')).toBe(first.id);
+
+    await finishTraining(page);
+    await expect(page.locator('app-done')).toContainText('Day 1');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    const card = page.locator('app-tab1 .current');
+    await expect(card).toContainText('current challenge');
+    await expect(card).toContainText(first.title);
+    await expect(card.locator('.pill')).toHaveText('Day 2');
+
+    await card.click();
+    await expect(cell(page, 'Day 1, done')).toBeVisible();
+    await expect(cell(page, 'Day 2, next')).toBeVisible();
+    await expect(calendar(page).locator('.percentage')).toHaveText(`${Math.round(100 / first.days)}%`);
+
+    await calendar(page).getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes, reset!' }).click();
+    await expect(cell(page, 'Day 1, next')).toBeVisible();
+    await expect(calendar(page).locator('.percentage')).toHaveText('0%');
+    await expect.poll(async () => (await storedPrograms(page))[0].progress).toBe(0);
+
+    await calendar(page).locator('ion-back-button').click();
+    await expect(card.locator('.pill')).toHaveCount(0);
+    await tab(page, 'Challenges').click();
+    await expect(page.locator('app-tab3 .tile', { hasText: first.title }).locator('.tag')).toHaveText(
+      'current challenge',
+    );
+    expect(errors).toEqual([]);
+  });
+});
+
+test('cancelling the reset keeps the progress; any day opens, finished or later', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  const programs = await storedPrograms(page);
+  programs[2].progress = 3;
+  await writeStore(page, { programsKey: JSON.stringify(programs) });
+  const p = programs[2];
+  await page.goto(
+    calendarPath({
+      id: p.id,
+      name: p.title,
+      image: '',
+      image2: '',
+      progress: 3,
+      days: p.days,
+      description: '',
+    }),
+  );
+  await expect(calendar(page).locator('.week-label')).toHaveCount(Math.ceil(p.days / 7));
+  await calendar(page).getByRole('button', { name: 'Reset', exact: true }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(cell(page, 'Day 4, next')).toBeVisible();
+  expect((await storedPrograms(page))[2].progress).toBe(3);
+
+  for (const [name, dayNumber] of [
+    ['Day 2, done', 2],
+    [`Day ${p.days}`, p.days],
+  ] as const) {
+    await cell(page, name).click();
+    await expect(page.locator('app-day ion-title')).toHaveText(`Day ${dayNumber}`);
+    await page.locator('app-day ion-back-button').click();
+    await expect(cell(page, 'Day 4, next')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a link with a foreign banner and a huge day count shows our own picture and a bounded grid', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http://127.0.0.1')) foreign.push(r.url());
+  });
+  await openApp(page);
+  const [first] = await storedPrograms(page);
+  await page.goto(
+    calendarPath({
+      id: first.id,
+      name: first.title,
+      image: '',
+      image2: 'url(https://example.org/track.jpg)',
+      progress: 2,
+      days: 1_000_000_000,
+      description: '',
+    }),
+  );
+  await expect(calendar(page).locator('.cell')).toHaveCount(3650);
+  const banner = await calendar(page)
+    .locator('.banner')
+    .evaluate((e) => getComputedStyle(e).backgroundImage);
+  expect(banner).toContain('assets/imgs/');
+  expect(banner).not.toContain('example.org');
+  expect(foreign).toEqual([]);
+  expect(errors).toEqual([]);
+});
