@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import seed from '../../assets/json/sync.json';
 import type {
@@ -337,5 +339,35 @@ describe('doubleExerciseIds', () => {
       'Fire Hydrants',
     ];
     expect(ids.slice(0, first.length)).toEqual(first.map(idOf));
+  });
+});
+
+describe('shipped pictures and sounds', () => {
+  // unit tests run in Node from the project root, so the shipped files can be read directly
+  const assets = join(process.cwd(), 'src', 'assets');
+  const pictures = new Set<string>([
+    ...workouts.map((w) => w.image),
+    ...programs.map((p) => p.image),
+    ...workoutEntries.map((e) => e.image),
+    ...programEntries.map((e) => e.image),
+    ...catalog.map((e) => e.image),
+    ...catalog.map((e) => `e${e.id}.jpg`),
+    'wcreated.jpg',
+    'createworkout.jpg',
+    'createchallenge.jpg',
+    'settings.jpg',
+  ]);
+
+  it.each([...pictures])('%s is in assets/imgs and under 60 KB', (name) => {
+    const file = join(assets, 'imgs', name);
+    expect(existsSync(file)).toBe(true);
+    expect(statSync(file).size).toBeLessThan(60 * 1024);
+  });
+
+  it.each(['start.wav', 'done.wav', 'complete.mp3'])('sound %s is in assets/audio and under 100 KB', (name) => {
+    const file = join(assets, 'audio', name);
+    expect(existsSync(file)).toBe(true);
+    expect(statSync(file).size).toBeGreaterThan(1000);
+    expect(statSync(file).size).toBeLessThan(100 * 1024);
   });
 });
