@@ -63,7 +63,10 @@ test.describe('exercise detail', () => {
       await expect(detail.getByRole('heading', { name: 'Instructions' })).toHaveCount(0);
       const row = detail.locator('.tiles');
       const tile = (await detail.locator('.tile').first().boundingBox())!;
-      const width = await row.evaluate((el) => el.clientWidth - 32);
+      const width = await row.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      });
       expect(tile.width / width).toBeCloseTo(share, 1);
       expect(tile.width / tile.height).toBeCloseTo(1.25, 1);
       expect(

@@ -29,6 +29,7 @@ export class ExercisePage {
   /** Markup from the link: shown only through the sanitiser of `[innerHTML]`. */
   protected readonly description: string;
   protected readonly picture: string;
+  protected readonly pictureMissing = signal(false);
 
   protected readonly workouts = signal<WorkoutTile[]>([]);
   protected readonly programs = signal<ProgramTile[]>([]);

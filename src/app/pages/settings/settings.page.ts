@@ -26,6 +26,7 @@ export class Tab5Page {
   protected readonly playMusic = signal(true);
   protected readonly useVibration = signal(false);
   protected readonly restTime = signal(30);
+  protected readonly bannerMissing = signal(false);
 
   /** Settles when the three stored values are on screen. */
   readonly ready: Promise<unknown>;
