@@ -39,3 +39,9 @@ for (let i = 0; i * per < ex.length; i++) {
   await sheet(ex.slice(i * per, (i + 1) * per), 4, 330, 220, `/tmp/contact-${i + 1}.png`);
 }
 if (!only || only === 'cards') await sheet(cards.map((c) => ({ file: c.file, label: c.file })), 4, 330, 264, '/tmp/contact-cards.png');
+
+// `node contact-sheet.mjs pick 3 26 375` lays out just those exercises on /tmp/contact-pick.png
+if (only === 'pick') {
+  const ids = process.argv.slice(3);
+  await sheet(ex.filter((e) => ids.includes(e.file.slice(1, -4))), 3, 440, 293, '/tmp/contact-pick.png');
+}

@@ -25,8 +25,8 @@ export const palette = {
   blush: '#e58f7b',
   wood: '#c9a27f',
   woodDeep: '#a8825f',
-  fabric: '#8fa4b4',
-  fabricDeep: '#768c9d',
+  fabric: '#a9b9c2',
+  fabricDeep: '#8d9fab',
   bottle: '#8cc0cf',
   glove: '#b24f3a',
 };

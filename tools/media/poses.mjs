@@ -287,8 +287,8 @@ export const poses = {
     head: 108,
     armR: [[0], [90]],
     armL: [[0], [90]],
-    legR: [[-72, 1], [-45, 1], -90],
-    legL: [[-72, -1], [-45, -1], -90],
+    legR: [[-72, 1], [-130, 1], -90],
+    legL: [[-72, -1], [-130, -1], -90],
   },
   3: {
     mat: true,
@@ -318,13 +318,13 @@ export const poses = {
     cues: [(J) => glow(J.shL, 8)],
   }),
   352: sideLying({
-    at: [0, 26, 0],
-    spine: -106,
-    head: -106,
+    at: [0, 17, 0],
+    spine: -108,
+    head: -108,
     armR: [[0], vec(0, 0, 1)],
-    armL: { to: [4, 38, 6], bend: [0, 1, 1] },
-    legR: { to: [-6, 4, -4], bend: [1, -0.4, 0.6] },
-    legL: { to: [-4, 12, -4], bend: [1, -0.3, 0.6] },
+    armL: { to: [4, 32, 8], bend: [0, 1, 1] },
+    legR: [[72], vec(0.5, 0, -1), vec(1, 0, 0)],
+    legL: [[72.5], vec(0.5, 0, -1), vec(1, 0, 0)],
     cues: [(J) => arrow(off(J.P, 4, -22), off(J.P, 4, -6))],
   }),
   623: sideLying({
@@ -447,6 +447,7 @@ export const poses = {
     cues: [(J) => arrow(off(J.P, 0, -46, -30), off(J.P, 0, -46, 16))],
   }),
   958: front({
+    cam: { yaw: -58 },
     at: [0, 70, 0],
     armR: { to: [22, 110, 2], bend: [-0.3, -1, 1] },
     armL: { to: [22, 110, -2], bend: [-0.3, -1, -1] },
@@ -611,8 +612,8 @@ export const poses = {
     head: 104,
     armR: { to: [42, 6, 17], bend: [-1, 1, 0.5] },
     armL: { to: [42, 6, -17], bend: [-1, 1, -0.5] },
-    legR: [[-70, 1], [-40, 1], -90],
-    legL: [[-70, -1], [-40, -1], -90],
+    legR: [[-70, 1], [-130, 1], -90],
+    legL: [[-70, -1], [-130, -1], -90],
     cues: [(J) => arrow(off(J.SC, 0, 30), off(J.SC, 0, 14))],
   },
   301: {
@@ -716,9 +717,9 @@ export const poses = {
     legL: [[[55, -14]], [[-90, -4]], -90],
   },
   753: fours({
-    spine: 70,
-    spine2: 128,
-    head: 40,
+    spine: 122,
+    spine2: 68,
+    head: 24,
     cues: [(J) => arrow(off(J.W, 0, 20), off(J.W, 0, 34))],
   }),
   998: {
@@ -950,11 +951,11 @@ export const poses = {
     cam: { yaw: -62 },
     spine: 150,
     head: 162,
-    armR: [[[60, -40]], [[60, -30]]],
-    armL: [[[-30, -40]], [[-20, -40]]],
+    armR: [[[28, -50]], [[40, -40]]],
+    armL: [[[-40, -30]], [[-30, -30]]],
     legL: { to: [4, 4, -8], bend: [1, 0.2, 0] },
     legR: [[[-30, -40]], [[-60, -40]]],
-    cues: [(J) => arrow(off(J.P, 0, 54, 30), off(J.P, 0, 54, -20))],
+    cues: [(J) => arrow(off(J.anL, 0, 2, 44), off(J.anL, 0, 2, 12))],
   },
   395: {
     mat: true,
@@ -1012,10 +1013,9 @@ export const poses = {
   // boxing
   366: boxer({ armL: [[[90, 4]], [[90, 2]]], cues: [(J) => speed(off(J.handL, -14, 0), 180)] }),
   513: boxer({
-    spine: vec(0.1, 1, 0.05),
-    front: vec(1, 0, -0.5),
-    armR: { to: [36, 126, -12], bend: [0, 0, 1] },
-    cues: [(J) => arc(off(J.SC, 12, 0), 34, -150, -100)],
+    front: vec(1, 0, 0.35),
+    armR: [[[90, 62]], [[90, -50]]],
+    cues: [(J) => arrow(off(J.handR, 4, 14, 16), off(J.handR, 10, 14, -12))],
   }),
   454: boxer({
     at: [0, 74, 0],
@@ -1029,7 +1029,6 @@ export const poses = {
     head: 172,
     ...guard,
     armR: [[[90, -10]], [[90, -8]]],
-    armL: { to: [20, 98, -4], bend: [-0.3, -1, -0.5] },
     legR: [[55, 10], [-22, 10]],
     legL: [[55, -10], [-22, -10]],
     cues: [(J) => speed(off(J.handR, -14, 0), 180)],
@@ -1069,10 +1068,9 @@ export const poses = {
     cues: [(J) => arrow(off(J.knR, 10, -20), off(J.knR, 10, 0))],
   }),
   136: boxer({
-    spine: vec(0.1, 1, -0.05),
-    front: vec(1, 0, 0.5),
+    front: vec(1, 0, -0.3),
     armR: [[[90, -6]], [[90, -6]]],
-    cues: [(J) => speed(off(J.handR, -14, 0), 180), (J) => arc(off(J.SC, 14, 8), 40, -160, -110)],
+    cues: [(J) => speed(off(J.handR, -14, 0), 180), (J) => arc(J.handL, 16, 150, 290)],
   }),
   752: front({
     look: { hands: 'glove' },
@@ -1083,7 +1081,7 @@ export const poses = {
 
   // back
   570: prone({
-    cam: { yaw: -58, pitch: 30 },
+    cam: { yaw: -24, pitch: 30 },
     head: 90,
     armR: [[[120, 45]], [[120, 45]]],
     armL: [[[120, -45]], [[120, -45]]],

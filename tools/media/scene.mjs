@@ -136,10 +136,9 @@ const propMakers = {
     const d = 58;
     const cx = x - facing * d / 2;
     let svg = '';
-    svg += box(view, [cx - facing * 24, (y + 40) / 2, z], [12, y + 40, 90], P.fabricDeep);
+    svg += box(view, [cx - facing * 24, (y + 26) / 2, z], [12, y + 26, 90], P.fabricDeep);
     svg += box(view, [cx, (y - 12) / 2, z], [d, y - 12, 90], P.fabricDeep);
     svg += box(view, [cx + facing * 3, y - 6, z], [d - 6, 12, 86], P.fabric);
-    svg += `<rect x="0" y="0" width="0" height="0"/>`;
     return svg;
   },
   /** A low step under a foot. */
