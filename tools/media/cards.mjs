@@ -25,8 +25,8 @@ function figures(list, { w = CW, floorY = CARD_FLOOR, top = 34, maxScale = 1.95,
 
 const second = { top: P.sage, leggings: '#5a4a55' };
 
-function card(seed, accent, body, { h = CH, floorY = CARD_FLOOR } = {}) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${CW}" height="${h}" viewBox="0 0 ${CW} ${h}">${background(CW, h, floorY, { seed, accent, discScale: 0.42 })}${body}</svg>`;
+function card(seed, accent, body, { h = CH, floorY = CARD_FLOOR, plant = false } = {}) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${CW}" height="${h}" viewBox="0 0 ${CW} ${h}">${background(CW, h, floorY, { seed, accent, discScale: 0.42, plant })}${body}</svg>`;
 }
 
 const confetti = (seed, n, area) => {
@@ -112,7 +112,7 @@ export const cards = [
   { file: 'workout2.jpg', svg: () => card(12, '#efd0c6', figures([{ id: 586, w: 0.9 }, { id: 47, colors: second, w: 1.1 }])) },
   { file: 'workout3.jpg', svg: () => card(13, P.sageSoft, figures([{ id: 92 }, { id: 706, colors: second }])) },
   { file: 'workout4.jpg', svg: () => card(14, '#e5d9c6', figures([{ id: 392 }, { id: 579, colors: second }])) },
-  { file: 'program1.jpg', svg: () => card(21, P.sageSoft, figures([{ id: 677, colors: second }], { pad: 150 })) },
+  { file: 'program1.jpg', svg: () => card(21, P.sageSoft, figures([{ id: 677, colors: second }], { pad: 150 }), { plant: true }) },
   { file: 'program2.jpg', svg: () => card(22, '#e9d6c2', figures([{ id: 586, colors: second }, { id: 747 }])) },
   { file: 'program3.jpg', svg: () => card(23, '#f0d6c6', figures([{ id: 489, w: 0.8 }, { id: 623, colors: second, w: 1.2 }])) },
   { file: 'program4.jpg', svg: () => card(24, '#efd3c8', figures([{ id: 113 }, { id: 69, colors: second }])) },

@@ -305,8 +305,8 @@ export function paintFigure(J, pose, view) {
     const wb = hull(rings[1].concat(ring(V.add(J.P, V.mul(J.S1, 11.5)), J.R1, J.F1, 12.4, 8.9)));
     svg += polygon(wb, shade(C.leggings, 0.18), 0.5);
     // bust and neck
-    const bust = pt(V.add(V.add(J.W, V.mul(J.S2, 13)), V.mul(J.F2, 5.5)));
-    svg += `<circle cx="${f(bust[0])}" cy="${f(bust[1])}" r="${f(6.4 * s)}" fill="${C.top}"/>`;
+    const bust = pt(V.add(V.add(J.W, V.mul(J.S2, 13)), V.mul(J.F2, 4.6)));
+    svg += `<circle cx="${f(bust[0])}" cy="${f(bust[1])}" r="${f(5.6 * s)}" fill="${C.top}"/>`;
     const n1 = pt(V.add(J.W, V.mul(J.S2, M.upperSpine - 4)));
     const n2 = pt(V.add(J.HC, V.mul(J.H, -7)));
     svg += capsule(n1, 4.6 * s, n2, 4.2 * s, C.skinShade);

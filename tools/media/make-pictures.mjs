@@ -31,7 +31,7 @@ export function exerciseSvg(e) {
   const W = 600;
   const H = 400;
   const floorY = 334;
-  const fig = figureIn(pose, { x: 50, w: 500, top: 34, floorY, maxScale: 1.75 });
+  const fig = figureIn(pose, { x: 50, w: 500, top: 34, floorY, maxScale: 2.1 });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${background(W, H, floorY, { seed: e.id, category: e.category })}${fig.svg}</svg>`;
 }
 

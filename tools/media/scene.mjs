@@ -382,7 +382,7 @@ export function figureIn(pose, frame) {
   let back = '';
   let front = '';
   if (pose.mat) {
-    const xs = keys.map((k) => J[k]).filter((q) => q[1] < 16).map((q) => q[0]);
+    const xs = keys.map((k) => J[k]).filter((q) => q[1] < 30).map((q) => q[0]);
     const x1 = Math.min(...xs) - 14;
     const x2 = Math.max(...xs) + 14;
     back += box(view, [(x1 + x2) / 2, 0.8, 0], [x2 - x1, 1.6, 52], pose.matColor ?? '#b9c6b4');
