@@ -364,10 +364,13 @@ describe('shipped pictures and sounds', () => {
     expect(statSync(file).size).toBeLessThan(60 * 1024);
   });
 
-  it.each(['start.wav', 'done.wav', 'complete.mp3'])('sound %s is in assets/audio and under 100 KB', (name) => {
-    const file = join(assets, 'audio', name);
-    expect(existsSync(file)).toBe(true);
-    expect(statSync(file).size).toBeGreaterThan(1000);
-    expect(statSync(file).size).toBeLessThan(100 * 1024);
-  });
+  it.each(['start.wav', 'done.wav', 'complete.mp3'])(
+    'sound %s is in assets/audio and under 100 KB',
+    (name) => {
+      const file = join(assets, 'audio', name);
+      expect(existsSync(file)).toBe(true);
+      expect(statSync(file).size).toBeGreaterThan(1000);
+      expect(statSync(file).size).toBeLessThan(100 * 1024);
+    },
+  );
 });
