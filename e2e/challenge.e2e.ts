@@ -151,3 +151,24 @@ test('a link with a foreign banner and a huge day count shows our own picture an
   expect(foreign).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('odd links open the calendar and the day without a page error', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  const links = [
+    '/calendar',
+    '/calendar?id=abc&days=-5&progress=x',
+    '/calendar?id=1&days=30&progress=999999999999999999999',
+    '/calendar?id=1&days=12.7&progress=3.9&image2=%3C%2Fstyle%3E',
+    '/day',
+    '/day?day=-3&program_id=-1&days=abc',
+    '/day?day=99999&program_id=1&program_name=%3Cb%3Ex%3C%2Fb%3E&days=30',
+  ];
+  for (const link of links) {
+    await page.goto(link);
+    await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last()).toBeVisible();
+    await expect(page.locator('ion-footer ion-button').last()).toBeVisible();
+  }
+  await expect(page.locator('app-day .banner')).toHaveText('<b>x</b>');
+  expect(errors).toEqual([]);
+});
