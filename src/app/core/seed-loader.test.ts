@@ -4,6 +4,7 @@ import { GlobalService } from './global.service';
 import { KeyValueStore } from './key-value-store';
 import { SeedLoader } from './seed-loader';
 import { StoreKeys } from './store-keys';
+import { clearStore } from '../../testing/clear-store';
 
 const SEED = {
   workouts: [{ id: 1, title: 'W', description: '', image: 'workout1.jpg', difficulty: 1 }],
@@ -26,9 +27,8 @@ describe('SeedLoader', () => {
   let store: KeyValueStore;
   let published: number[];
 
-  beforeEach(() => {
-    // A fresh IndexedDB for every test.
-    indexedDB.deleteDatabase('_ionicstorage');
+  beforeEach(async () => {
+    await clearStore();
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(JSON.stringify(SEED), { status: 200 })),
