@@ -407,3 +407,31 @@ test('a whole seed workout runs end to end from its detail page', async ({ page 
   expect((await totals(page))[0]).toBe(3);
   expect(errors).toEqual([]);
 });
+
+test.describe('countdown and GO animations', () => {
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test.describe(motion, () => {
+      test.use({ reducedMotion: motion });
+      test(`with motion ${motion}`, async ({ page }) => {
+        await openApp(page, '/');
+        await openPlayer(page, workoutPath([item(0, 30), item(1, 30)]));
+        const moving = motion === 'no-preference';
+        const animated = (duration: string) => async (figure: ReturnType<Page['locator']>) => {
+          await expect(figure).toHaveCSS('animation-name', moving ? /^(?!none$)/ : 'none');
+          if (moving) await expect(figure).toHaveCSS('animation-duration', duration);
+        };
+        const countdown = page.locator('.countdown .figure');
+        await animated('1s')(countdown);
+        if (moving) await expect(countdown).toHaveCSS('animation-iteration-count', 'infinite');
+        await page.clock.runFor(3_100);
+        const go = page.locator('.go .figure');
+        await expect(go).toHaveText('GO');
+        await animated('2s')(go);
+        // Without motion GO stays fully visible for its two seconds instead of fading.
+        if (!moving) await expect(go).toHaveCSS('opacity', '1');
+        await page.clock.runFor(2_000);
+        await expect(go).toHaveCount(0);
+      });
+    });
+  }
+});
