@@ -51,7 +51,8 @@ function isNativeApp(): boolean {
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    // One look on every device, with the large titles that condense into the header as the page scrolls.
+    provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateLoader(FetchTranslateLoader),
