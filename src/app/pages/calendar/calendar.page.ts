@@ -141,19 +141,27 @@ export class CalendarPage {
     );
   }
 
+  private asking = false;
+
   async resetAction(): Promise<void> {
-    if (!this.programsRead()) return;
-    const t = (key: string) => this.language.instant(key);
-    const alerts = this.injector.get((await loadAlerts()).AlertController);
-    const alert = await alerts.create({
-      header: t('reset.title'),
-      message: t('reset.subtitle'),
-      buttons: [
-        { text: t('reset.no'), role: 'cancel' },
-        { text: t('reset.yes'), role: 'confirm', handler: () => void this.reset() },
-      ],
-    });
-    await alert.present();
+    // A second tap while the question is still opening must not ask twice; once open, it covers the page.
+    if (!this.programsRead() || this.asking) return;
+    this.asking = true;
+    try {
+      const t = (key: string) => this.language.instant(key);
+      const alerts = this.injector.get((await loadAlerts()).AlertController);
+      const alert = await alerts.create({
+        header: t('reset.title'),
+        message: t('reset.subtitle'),
+        buttons: [
+          { text: t('reset.no'), role: 'cancel' },
+          { text: t('reset.yes'), role: 'confirm', handler: () => void this.reset() },
+        ],
+      });
+      await alert.present();
+    } finally {
+      this.asking = false;
+    }
   }
 
   /**
