@@ -60,10 +60,11 @@ function isNativeApp(): boolean {
     }),
     // The first screen shows text, so its language table is loaded before it renders.
     provideAppInitializer(() => inject(LanguageService).apply()),
-    // The app is zoneless, so "stable" means no pending router or store work; the timeout is a backstop.
+    // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a
+    // backstop for a busy phone that stays unstable while the page chunks preload.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativeApp(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: 'registerWhenStable:4000',
     }),
   ],
   bootstrap: [AppComponent],
