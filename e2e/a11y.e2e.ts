@@ -1,0 +1,270 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+import { openApp, writeStore } from './helpers';
+
+test.use({ serviceWorkers: 'block' });
+
+const PLAN = JSON.stringify([
+  { exercise_id: 1, name: 'Box Breathing', image: 'e1.jpg', realTime: 30, time: '30 seconds', double: 0 },
+  { exercise_id: 2, name: 'Glute Bridge', image: 'e2.jpg', realTime: 30, time: '30 seconds', double: 1 },
+]);
+
+const PAGES = [
+  '/tabs/tab1',
+  '/tabs/tab2',
+  '/tabs/tab3',
+  '/tabs/tab4',
+  '/tabs/tab5',
+  '/programs',
+  '/workouts',
+  '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout',
+  '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
+  '/day?day=4&program_id=1&program_name=Gentle%20Yoga%20Poses&days=30',
+  `/training?type=1&workout_id=1&difficulty=2&minutes=2&calories=10&restTime=10&name=Workout&image=workout1.jpg&exercises=${encodeURIComponent(PLAN)}`,
+  '/done?type=2&time=5&name=Gentle%20Yoga%20Poses&calories=25&image=program1.jpg&day=3&total=10',
+  '/exercise?id=1&name=Box%20Breathing&image=e1.jpg&description=',
+  '/create',
+  '/createchallenge',
+];
+
+const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+
+/** A returning user: a current challenge and totals, so the home dashboard shows as well. */
+async function openWithHistory(page: Page): Promise<void> {
+  await openApp(page);
+  await writeStore(page, {
+    currentProgramKey: 1,
+    currentWorkoutKey: 1,
+    totalWorkoutsKey: 2,
+    totalCaloriesKey: 80,
+    totalMinutesKey: 16,
+  });
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(shownPage(page), path).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Page transitions, and the player's countdown and "GO", settle before the page is judged.
+  await page.waitForTimeout(path.startsWith('/training') ? 6_000 : 300);
+}
+
+test.describe('axe finds no serious or critical violation', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`on any page in the ${scheme} scheme`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await openWithHistory(page);
+      const found: string[] = [];
+      for (const path of PAGES) {
+        await open(page, path);
+        const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+        for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
+          found.push(
+            `${path}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+        }
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+interface Stop {
+  label: string;
+  indicated: boolean;
+  visible: boolean;
+  /** The marked control that holds the focus, if any. */
+  control: string | null;
+}
+
+/** Marks the controls on screen (the shown page and the tab bar) and returns their labels. */
+function markControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)')].pop();
+    const scopes = [shown, document.querySelector('ion-tab-bar')].filter((n): n is Element => !!n);
+    const labels: string[] = [];
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ??
+        el.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+        el.textContent ??
+        ''
+      )
+        .trim()
+        .slice(0, 30);
+    for (const scope of scopes) {
+      for (const el of scope.querySelectorAll(
+        'button, a[href], ion-button, ion-back-button, ion-tab-button, ion-toggle, ion-item[button]',
+      )) {
+        if (
+          el.closest('[aria-hidden="true"], [inert]') ||
+          el.parentElement?.closest('ion-button, ion-item[button]')
+        )
+          continue;
+        const rect = el.getBoundingClientRect();
+        const onScreen =
+          rect.width > 0 && rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
+        if (!onScreen || (el as HTMLButtonElement).disabled) continue;
+        const label = `${labels.length + 1}: ${el.localName} "${nameOf(el)}"`;
+        el.setAttribute('data-control', label);
+        labels.push(label);
+      }
+    }
+    return labels;
+  });
+}
+
+/** The element that has the keyboard focus, followed into shadow roots, and how its focus shows. */
+function focusStop(page: Page): Promise<Stop | null> {
+  return page.evaluate(() => {
+    let el = document.activeElement;
+    const hosts: Element[] = [];
+    while (el?.shadowRoot?.activeElement) {
+      hosts.push(el);
+      el = el.shadowRoot.activeElement;
+    }
+    if (!el || el === document.body) return null;
+    const shows = (node: Element) => {
+      const style = getComputedStyle(node);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      return outline || style.boxShadow !== 'none' || node.classList.contains('ion-focused');
+    };
+    const rect = el.getBoundingClientRect();
+    const host = hosts[0] ?? el;
+    const marked = [el, ...hosts].map((n) => n.closest('[data-control]')).find(Boolean);
+    return {
+      control: marked?.getAttribute('data-control') ?? null,
+      label: `${host.localName}${host.className ? '.' + String(host.className).split(' ')[0] : ''} "${(
+        host.getAttribute('aria-label') ??
+        host.textContent ??
+        ''
+      )
+        .trim()
+        .slice(0, 30)}"`,
+      indicated: shows(el) || hosts.some(shows),
+      visible: rect.width > 0 && rect.height > 0,
+    };
+  });
+}
+
+test.describe('the keyboard reaches the controls and shows where it is', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  const KEYBOARD_PAGES = [
+    '/tabs/tab1',
+    '/tabs/tab5',
+    '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout',
+    '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
+    '/done?type=1&time=5&name=Workout&calories=25&image=workout1.jpg&day=0&total=10',
+    '/createchallenge',
+  ];
+  for (const path of KEYBOARD_PAGES) {
+    test(`on ${path.split('?')[0]}: the controls on screen are reached, and every stop is visible and marked`, async ({
+      page,
+    }) => {
+      await openWithHistory(page);
+      await open(page, path);
+      const controls = await markControls(page);
+      const stops: Stop[] = [];
+      // Round the whole page once: until the first stop comes back (long lists take many steps).
+      for (let i = 0; i < 400; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await focusStop(page);
+        if (!stop) continue;
+        if (stops.length > 0 && stop.label === stops[0].label && stop.control === stops[0].control) break;
+        stops.push(stop);
+      }
+      const reached = new Set(stops.map((s) => s.control));
+      expect(
+        controls.filter((c) => !reached.has(c)),
+        'controls the keyboard never reaches',
+      ).toEqual([]);
+      expect(
+        stops.filter((s) => !s.visible).map((s) => s.label),
+        'focus on something unseen',
+      ).toEqual([]);
+      expect(
+        stops.filter((s) => !s.indicated).map((s) => s.label),
+        'focus without a mark',
+      ).toEqual([]);
+    });
+  }
+});
+
+test.describe('with text at 200 %', () => {
+  test('no page cuts text off, covers it with a control, or scrolls sideways beyond the rows made to', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // The phone's larger-text setting: the root size doubles, and Ionic's sizes follow it in rem.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+    await openWithHistory(page);
+    const found: string[] = [];
+    for (const path of PAGES) {
+      await open(page, path);
+      const cut = await page.evaluate(() => {
+        const width = window.innerWidth;
+        const scrollsSideways = (el: Element | null): boolean => {
+          for (let node = el; node; node = node.parentElement) {
+            const overflow = getComputedStyle(node).overflowX;
+            if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth)
+              return true;
+          }
+          return false;
+        };
+        const problems: string[] = [];
+        if (document.documentElement.scrollWidth > width + 1) problems.push('the page scrolls sideways');
+        const page = [
+          ...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)'),
+        ].pop();
+        const controls = [...(page ?? document.body).querySelectorAll('button, ion-button, ion-back-button')]
+          .map((control) => ({ control, rect: control.getBoundingClientRect() }))
+          .filter(({ rect }) => rect.width > 0 && rect.height > 0);
+        const walker = document.createTreeWalker(page ?? document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim();
+          const el = node.parentElement;
+          if (!text || !el || el.closest('[aria-hidden="true"], .app-visually-hidden')) continue;
+          const rect = el.getBoundingClientRect();
+          if (rect.width === 0 || rect.height === 0) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const glyphs = range.getBoundingClientRect();
+          // Content scrolls beneath a fixed header or footer by design; only controls beside the text count.
+          const layer = (n: Element) => n.closest('ion-content, ion-footer, ion-header');
+          const covering = controls.find(
+            ({ control, rect: r }) =>
+              !control.contains(el) &&
+              layer(control) === layer(el) &&
+              r.left < glyphs.right - 1 &&
+              r.right > glyphs.left + 1 &&
+              r.top < glyphs.bottom - 1 &&
+              r.bottom > glyphs.top + 1,
+          );
+          if (covering) {
+            problems.push(
+              `"${text.slice(0, 30)}" under a control <${covering.control.localName} class="${covering.control.className}">`,
+            );
+          }
+          const style = getComputedStyle(el);
+          const clipped =
+            (style.overflow === 'hidden' || style.textOverflow === 'ellipsis') &&
+            el.scrollWidth > el.clientWidth + 1;
+          if ((rect.right > width + 1 || rect.left < -1 || clipped) && !scrollsSideways(el)) {
+            problems.push(`"${text.slice(0, 30)}" in <${el.localName} class="${el.className}">`);
+          }
+        }
+        return problems;
+      });
+      found.push(...cut.map((c) => `${path.split('?')[0]}: ${c}`));
+    }
+    expect(found).toEqual([]);
+  });
+});
