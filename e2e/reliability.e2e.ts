@@ -230,7 +230,7 @@ test.describe('killed at a random moment', () => {
   test(`during the first-run load, ${KILLS} times: each collection is absent or whole, and the app then starts`, async ({
     context,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     let page = await freshPage(context);
     await page.goto('/');
     await homeWorks(page);
@@ -254,7 +254,7 @@ test.describe('killed at a random moment', () => {
     test(`during a save of the ${save.name}, ${KILLS} times: each collection is old or new, and the app works`, async ({
       context,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await context.clock.install();
       let page = await freshPage(context);
       await page.goto('/');

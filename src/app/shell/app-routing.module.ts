@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { seedReadyGuard } from './seed-ready.guard';
 
 const guarded = { canMatch: [seedReadyGuard] };
@@ -61,8 +61,10 @@ const routes: Routes = [
   { path: '**', redirectTo: 'tabs/tab1' },
 ];
 
+// No preloading: evaluating every page chunk at start delayed the first screen by a third on a slow
+// phone, and the service worker already fetches the chunks in the background for later visits.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
