@@ -139,17 +139,17 @@ export function skeleton(p) {
  * A two-part limb from `root`: either two directions, or { to, bend } reaching the point `to`
  * with the middle joint pushed toward `bend`.
  */
-function limb(root, spec, a, b, defBend) {
-  if (Array.isArray(spec)) {
-    const m = V.add(root, V.mul(dir(spec[0]), a));
-    return [m, V.add(m, V.mul(dir(spec[1] ?? spec[0]), b))];
+function limb(root, aim, a, b, defBend) {
+  if (Array.isArray(aim)) {
+    const m = V.add(root, V.mul(dir(aim[0]), a));
+    return [m, V.add(m, V.mul(dir(aim[1] ?? aim[0]), b))];
   }
-  const target = spec.to;
+  const target = aim.to;
   const u = V.norm(V.sub(target, root));
   const d = Math.min(Math.max(V.len(V.sub(target, root)), Math.abs(a - b) + 0.5), a + b - 0.05);
   const ca = (a * a + d * d - b * b) / (2 * a * d);
   const sa = Math.sqrt(Math.max(0, 1 - ca * ca));
-  let n = orth(spec.bend ? (spec.bend.length === 3 ? V.norm(spec.bend) : dir(spec.bend)) : defBend, u);
+  let n = orth(aim.bend ? (aim.bend.length === 3 ? V.norm(aim.bend) : dir(aim.bend)) : defBend, u);
   n = V.len(n) < 1e-3 ? V.norm(orth([0, 1, 0], u)) : V.norm(n);
   const m = V.add(root, V.add(V.mul(u, a * ca), V.mul(n, a * sa)));
   const end = V.add(m, V.mul(V.norm(V.sub(target, m)), b));
