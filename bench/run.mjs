@@ -1,6 +1,6 @@
 // `npm run bench`: every figure beside its reference in the same run, several runs, median and spread.
 // Options: --runs=N (default 5), --only=sizes,startup,plan,clock,memory,lighthouse, --no-build,
-// --readme (writes the table into README.md). Writes bench/report.json; exits 1 when a bar fails.
+// --readme (writes the table into README.md), --from-report (shows the last report again). Writes bench/report.json; exits 1 when a bar fails.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserDir, build, hasBuild, root, sizes } from './lib/build.mjs';
@@ -26,13 +26,18 @@ const CLOCK_RUNS = Math.max(1, Math.min(RUNS, 3));
 const MEMORY_RUNS = Math.max(1, Math.min(RUNS, 3));
 const ALL = ['sizes', 'startup', 'plan', 'clock', 'memory', 'lighthouse'];
 const only = args.has('only') ? String(args.get('only')).split(',') : ALL;
-const wants = (name) => only.includes(name);
+const wants = (name) => measuring && only.includes(name);
 const log = (message) => process.stdout.write(`${message}\n`);
 
 const WORKOUT_PATH = '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout';
-const report = { date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
+const reportFile = join(root, 'bench', 'report.json');
+// --from-report prints (and with --readme writes) the last report again without measuring.
+const report = args.has('from-report')
+  ? JSON.parse(readFileSync(reportFile, 'utf8'))
+  : { date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
+const measuring = !args.has('from-report');
 
-for (const name of ['app', 'blank']) {
+for (const name of measuring ? ['app', 'blank'] : []) {
   if (args.has('no-build') && hasBuild(name)) continue;
   log(`Building ${name}…`);
   build(name);
@@ -193,9 +198,9 @@ if (needsBrowser) {
   }
 }
 
-writeFileSync(join(root, 'bench', 'report.json'), JSON.stringify(report, null, 2) + '\n');
+if (measuring) writeFileSync(reportFile, JSON.stringify(report, null, 2) + '\n');
 log('\n' + text(report) + '\n');
-log('Written: bench/report.json');
+if (measuring) log('Written: bench/report.json');
 
 if (args.has('readme')) {
   const readme = join(root, 'README.md');
@@ -205,7 +210,7 @@ if (args.has('readme')) {
   const i = current.indexOf(start);
   const j = current.indexOf(end);
   if (i < 0 || j < i) throw new Error('README.md lacks the benchmark markers');
-  const stamp = `Measured ${report.date.slice(0, 10)}, ${RUNS} runs, Chromium ${CPU_SLOWDOWN}× CPU slowdown for startup.`;
+  const stamp = `Measured ${report.date.slice(0, 10)}, ${report.runs} runs, Chromium ${report.cpuSlowdown}× CPU slowdown for startup.`;
   writeFileSync(
     readme,
     current.slice(0, i + start.length) + `\n${stamp}\n\n${markdown(report)}\n` + current.slice(j),
