@@ -56,7 +56,7 @@ export function rows(report) {
       'Startup, first run (empty store), 4× CPU',
       spread(startup.app.first, 'ms'),
       spread(startup.blank.first, 'ms'),
-      '≤ 2× blank first render',
+      '≤ 2× blank (cold start)',
       startup.bars.first,
     );
     add('  ratio to blank', fmt.x(startup.ratios.first), '', '≤ 2.00×', startup.bars.first);
@@ -64,7 +64,7 @@ export function rows(report) {
       'Startup, later start, 4× CPU',
       spread(startup.app.later, 'ms'),
       spread(startup.blank.later, 'ms'),
-      '≤ 1.3× blank first render',
+      '≤ 1.3× blank (warm start)',
       startup.bars.later,
     );
     add('  ratio to blank', fmt.x(startup.ratios.later), '', '≤ 1.30×', startup.bars.later);
