@@ -61,7 +61,7 @@ function isNativeApp(): boolean {
     // The first screen shows text, so its language table is loaded before it renders.
     provideAppInitializer(() => inject(LanguageService).apply()),
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a
-    // backstop for a busy phone that stays unstable while the page chunks preload.
+    // backstop for a busy phone whose first visit would otherwise end before anything is cached.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativeApp(),
       registrationStrategy: 'registerWhenStable:4000',
