@@ -5,14 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlanControlsModule } from '../../shared/plan-controls';
+import { ExerciseRowsComponent } from '../../shared/plan-page/exercise-rows.component';
 import { DayPageRoutingModule } from './day-routing.module';
 import { DayPage } from './day.page';
 
@@ -21,16 +18,13 @@ import { DayPage } from './day.page';
     DayPageRoutingModule,
     TranslatePipe,
     PlanControlsModule,
+    ExerciseRowsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
   ],

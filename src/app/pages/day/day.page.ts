@@ -1,22 +1,16 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
-import { isPictureName, plainBackground, shadedBackground } from '../../core/backgrounds';
+import { isPictureName, shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { LanguageService } from '../../core/language.service';
+import { LatestRun } from '../../core/latest-run';
 import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
-import {
-  PlannedExercise,
-  TimeUnits,
-  buildDayPlan,
-  calculateLevel as planTotals,
-  getDayMinutes,
-} from '../../planning';
+import { PlannedExercise, buildDayPlan, calculateLevel as planTotals, getDayMinutes } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
+import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
 import { AppNavigator } from '../../shell/navigator.service';
 import { dayTrainingLink, exerciseLink, readInt, readText } from '../../shell/paths';
 
@@ -59,16 +53,12 @@ export class DayPage implements OnInit {
   }));
 
   private catalog: ExerciseRecord[] = [];
-  private units: TimeUnits = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
-  /** Number of the build started last; an earlier build that completes later is dropped. */
-  private buildCount = 0;
+  private units = UNTRANSLATED_UNITS;
+  /** An earlier build that completes after a later one started is dropped. */
+  private readonly builds = new LatestRun();
   /** A choice made while the stored values are still being read wins over them. */
   private difficultyChosen = false;
   private restChosen = false;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit(): void {
     void this.init();
@@ -76,11 +66,7 @@ export class DayPage implements OnInit {
 
   private async init(): Promise<void> {
     await this.language.apply();
-    this.units = {
-      minute: this.language.instant('minute'),
-      minutes: this.language.instant('minutes_small'),
-      seconds: this.language.instant('seconds'),
-    };
+    this.units = planUnits(this.language);
 
     const params = this.route.snapshot.queryParamMap;
     this.day.set(readInt(params, 'day', 0));
@@ -105,7 +91,7 @@ export class DayPage implements OnInit {
   }
 
   protected async getExercises(): Promise<void> {
-    const build = ++this.buildCount;
+    const isLatest = this.builds.start();
     const options = {
       programId: this.program_id(),
       day: this.day(),
@@ -114,7 +100,7 @@ export class DayPage implements OnInit {
       units: this.units,
     };
     const read = await this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
-    if (build !== this.buildCount) return;
+    if (!isLatest()) return;
 
     const plan = buildDayPlan(read.items, options);
     this.exercises.set(plan.exercises);
@@ -187,9 +173,5 @@ export class DayPage implements OnInit {
       )
       .catch(() => false);
     this.starting.set(false);
-  }
-
-  protected thumbnail(item: PlannedExercise): string {
-    return plainBackground(item.image);
   }
 }

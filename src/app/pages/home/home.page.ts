@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord, StatsRecord, WorkoutRecord } from '../../core/records';
 import { ReviewService } from '../../core/review.service';
 import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
@@ -74,8 +75,8 @@ export class Tab1Page implements OnInit {
 
   /** Once the stats channel has spoken, a late store read must not bring back older totals. */
   private statsFromChannel = false;
-  private programsRun = 0;
-  private workoutsRun = 0;
+  private readonly programsRuns = new LatestRun();
+  private readonly workoutsRuns = new LatestRun();
 
   constructor() {
     addIcons({ arrowForward });
@@ -143,10 +144,10 @@ export class Tab1Page implements OnInit {
   }
 
   async getWorkouts(): Promise<void> {
-    const run = ++this.workoutsRun;
+    const isLatest = this.workoutsRuns.start();
     this.workouts.set([]);
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
-    if (run !== this.workoutsRun) return;
+    if (!isLatest()) return;
     this.workouts.set(read.items.map((w) => ({ ...w, wideImage: shadedBackground(w.image, 40, 0.9) })));
     if (this.currentWorkout() !== 0) this.cWorkout.set(this.getCurrentWorkout(this.currentWorkout()));
   }
@@ -156,10 +157,10 @@ export class Tab1Page implements OnInit {
    * the row, and only the one started last fills it, so each challenge shows exactly once.
    */
   async getPrograms(): Promise<void> {
-    const run = ++this.programsRun;
+    const isLatest = this.programsRuns.start();
     this.programs.set([]);
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
-    if (run !== this.programsRun) return;
+    if (!isLatest()) return;
     this.programs.set(
       read.items.map((p) => ({
         id: p.id,

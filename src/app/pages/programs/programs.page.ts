@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
@@ -63,7 +64,7 @@ export class Tab3Page {
   protected readonly programs = signal<ProgramEntry[]>([]);
   protected readonly currentProgram = signal(0);
   protected readonly createBackground = shadedBackground('createchallenge.jpg', 60, 0.8);
-  private programsRun = 0;
+  private readonly programsRuns = new LatestRun();
 
   constructor() {
     addIcons({ addCircleOutline, arrowForward });
@@ -80,10 +81,10 @@ export class Tab3Page {
 
   /** Overlapping reloads each empty the list; only the one started last fills it, so no tile doubles. */
   async getPrograms(): Promise<void> {
-    const run = ++this.programsRun;
+    const isLatest = this.programsRuns.start();
     this.programs.set([]);
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
-    if (run !== this.programsRun) return;
+    if (!isLatest()) return;
     this.programs.set(read.items.map(toProgramEntry));
   }
 

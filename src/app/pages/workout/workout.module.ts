@@ -6,13 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlanControlsModule } from '../../shared/plan-controls';
+import { ExerciseRowsComponent } from '../../shared/plan-page/exercise-rows.component';
 import { WorkoutPageRoutingModule } from './workout-routing.module';
 import { WorkoutPage } from './workout.page';
 
@@ -21,6 +19,7 @@ import { WorkoutPage } from './workout.page';
     WorkoutPageRoutingModule,
     TranslatePipe,
     PlanControlsModule,
+    ExerciseRowsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -28,9 +27,6 @@ import { WorkoutPage } from './workout.page';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
   ],

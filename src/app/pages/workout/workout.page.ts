@@ -2,22 +2,23 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { chevronForward, pencilOutline } from 'ionicons/icons';
-import { shadedBackground, plainBackground } from '../../core/backgrounds';
+import { pencilOutline } from 'ionicons/icons';
+import { shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { LanguageService } from '../../core/language.service';
+import { LatestRun } from '../../core/latest-run';
 import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import {
   PlannedExercise,
-  TimeUnits,
   buildWorkoutPlan,
   calculateLevel as planTotals,
   getWorkoutMinutes,
 } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
+import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
 import { AppNavigator } from '../../shell/navigator.service';
 import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from '../../shell/paths';
 
@@ -62,12 +63,12 @@ export class WorkoutPage implements OnInit {
   }));
 
   private catalog: ExerciseRecord[] = [];
-  private units: TimeUnits = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
-  /** Number of the build started last; an earlier build that completes later is dropped. */
-  private buildCount = 0;
+  private units = UNTRANSLATED_UNITS;
+  /** An earlier build that completes after a later one started is dropped. */
+  private readonly builds = new LatestRun();
 
   constructor() {
-    addIcons({ chevronForward, pencilOutline });
+    addIcons({ pencilOutline });
   }
 
   ngOnInit(): void {
@@ -76,11 +77,7 @@ export class WorkoutPage implements OnInit {
 
   private async init(): Promise<void> {
     await this.language.apply();
-    this.units = {
-      minute: this.language.instant('minute'),
-      minutes: this.language.instant('minutes_small'),
-      seconds: this.language.instant('seconds'),
-    };
+    this.units = planUnits(this.language);
 
     const params = this.route.snapshot.queryParamMap;
     this.workoutID.set(readInt(params, 'id', 0));
@@ -112,7 +109,7 @@ export class WorkoutPage implements OnInit {
   }
 
   protected async getWorkoutExercises(): Promise<void> {
-    const build = ++this.buildCount;
+    const isLatest = this.builds.start();
     const options = {
       workoutId: this.workoutID(),
       difficulty: this.difficulty(),
@@ -121,7 +118,7 @@ export class WorkoutPage implements OnInit {
       units: this.units,
     };
     const read = await this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey);
-    if (build !== this.buildCount) return;
+    if (!isLatest()) return;
 
     const plan = buildWorkoutPlan(read.items, options);
     this.exercises.set(plan.exercises);
@@ -186,23 +183,19 @@ export class WorkoutPage implements OnInit {
       await this.navigator
         .open(
           workoutTrainingLink({
-          workout_id: this.workoutID(),
-          difficulty: this.difficulty(),
-          exercises: JSON.stringify(this.exercises()),
-          minutes: getWorkoutMinutes(this.totalTimeNumber()),
-          calories: this.calories(),
-          restTime: this.restTime(),
-          name: this.workoutName(),
-          image: this.image(),
+            workout_id: this.workoutID(),
+            difficulty: this.difficulty(),
+            exercises: JSON.stringify(this.exercises()),
+            minutes: getWorkoutMinutes(this.totalTimeNumber()),
+            calories: this.calories(),
+            restTime: this.restTime(),
+            name: this.workoutName(),
+            image: this.image(),
           }),
         )
         .catch(() => false);
     } finally {
       this.starting.set(false);
     }
-  }
-
-  protected thumbnail(item: PlannedExercise): string {
-    return plainBackground(item.image);
   }
 }

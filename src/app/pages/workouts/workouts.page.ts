@@ -6,6 +6,7 @@ import { addCircleOutline, arrowForward } from 'ionicons/icons';
 import { shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
+import { LatestRun } from '../../core/latest-run';
 import { WorkoutRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
@@ -34,7 +35,7 @@ export class Tab2Page {
   protected readonly createBackground = shadedBackground('createworkout.jpg', 60, 0.8);
   /** The back control belongs to "/workouts" only; the tab has no page below it. */
   protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.workouts;
-  private loadCount = 0;
+  private readonly loads = new LatestRun();
 
   constructor() {
     addIcons({ addCircleOutline, arrowForward });
@@ -48,10 +49,10 @@ export class Tab2Page {
 
   /** Overlapping loads each empty the list; only the one started last fills it. */
   async getWorkouts(): Promise<void> {
-    const load = ++this.loadCount;
+    const isLatest = this.loads.start();
     this.workouts.set([]);
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
-    if (load !== this.loadCount) return;
+    if (!isLatest()) return;
     this.workouts.set(read.items.map(toWorkoutTile));
   }
 
