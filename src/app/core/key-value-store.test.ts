@@ -87,3 +87,38 @@ describe('KeyValueStore on IndexedDB', () => {
     expect(await store.readPositive(StoreKeys.workoutRestTimeKey, 30)).toBe(30);
   });
 });
+
+describe('KeyValueStore read concurrency', () => {
+  it('lets reads run together but completes them in the order issued', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.totalMinutesKey, 1);
+    const inner = (store as unknown as { storage: { get: (k: string) => Promise<unknown> } }).storage;
+    const realGet = inner.get.bind(inner);
+    let releaseSlow: () => void = () => undefined;
+    const started: string[] = [];
+    inner.get = (k: string) => {
+      started.push(k);
+      if (k === StoreKeys.programsKey) {
+        return new Promise((resolve) => (releaseSlow = () => resolve(realGet(k))));
+      }
+      return realGet(k);
+    };
+    const done: string[] = [];
+    const slow = store.get(StoreKeys.programsKey).then(() => done.push('slow'));
+    const fast = store.get(StoreKeys.totalMinutesKey).then(() => done.push('fast'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(started).toEqual([StoreKeys.programsKey, StoreKeys.totalMinutesKey]);
+    expect(done).toEqual([]);
+    releaseSlow();
+    await Promise.all([slow, fast]);
+    expect(done).toEqual(['slow', 'fast']);
+  });
+
+  it('starts a read only after the writes issued before it', async () => {
+    const store = new KeyValueStore();
+    const write = store.set(StoreKeys.totalCaloriesKey, 40);
+    const read = store.get(StoreKeys.totalCaloriesKey);
+    await write;
+    expect(await read).toBe(40);
+  });
+});

@@ -13,35 +13,45 @@ export interface CollectionRead<T> {
 }
 
 /**
- * The app's persistent key-value store. Operations complete in the order they were issued:
- * each one waits for the one before it, so a read issued after a write sees the write.
+ * The app's persistent key-value store. Operations complete in the order they were issued. A read
+ * starts once every earlier write has completed, so it sees them, and runs alongside earlier reads;
+ * a write starts once everything issued before it has completed.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly storage: Storage;
-  private ready: Promise<unknown>;
+  /** Settles when every operation issued so far has settled. */
   private tail: Promise<unknown>;
+  /** Settles when every write issued so far has settled. */
+  private writes: Promise<unknown>;
 
   constructor() {
     this.storage = new Storage();
-    this.ready = this.storage.create().catch(() => undefined);
-    this.tail = this.ready;
+    const ready = this.storage.create().catch(() => undefined);
+    this.tail = ready;
+    this.writes = ready;
   }
 
   get(key: StoreKey | string): Promise<StoredValue> {
-    return this.enqueue(() => this.storage.get(key) as Promise<StoredValue>);
+    const read = () => this.storage.get(key) as Promise<StoredValue>;
+    const started = this.writes.then(read, read);
+    // Resolves only after everything issued before it, whatever order the reads finish in.
+    const done = this.tail.then(
+      () => started,
+      () => started,
+    );
+    this.tail = done.catch(() => undefined);
+    return done;
   }
 
   set(key: StoreKey | string, value: StoredValue): Promise<void> {
-    return this.enqueue(async () => {
+    const write = async () => {
       await this.storage.set(key, value);
-    });
-  }
-
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op, op);
-    this.tail = run.catch(() => undefined);
-    return run;
+    };
+    const done = this.tail.then(write, write);
+    this.tail = done.catch(() => undefined);
+    this.writes = this.tail;
+    return done;
   }
 
   /** Reads a JSON collection: absent → empty; bad JSON, non-array or non-text → unreadable. */
