@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -8,12 +8,10 @@ import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, readInt, readText } from '../../shell/paths';
-import { nextCreatedId, stepDown } from '../../shared/exercise-picker/builder-rules';
+import { nextCreatedId, nextExerciseTime } from '../../shared/exercise-picker/builder-rules';
 import { PickableExercise } from '../../shared/exercise-picker/exercise-picker.component';
+import { SaveGate } from '../../shared/exercise-picker/save-gate';
 import { buildWorkoutEntries, buildWorkoutRecord, splitEditedWorkout } from './workout-draft';
-
-const TIME_STEP = 5;
-const MIN_TIME = 5;
 
 @Component({
   selector: 'app-create',
@@ -36,11 +34,9 @@ export class CreatePage {
   private workoutExercises: WorkoutExerciseRecord[] = [];
   private lastWorkoutId = 0;
 
-  protected readonly loaded = signal(false);
-  /** False when a collection this page writes could not be read, or the edited workout is gone. */
-  private readonly writable = signal(true);
-  private readonly saving = signal(false);
-  protected readonly canSave = computed(() => this.loaded() && this.writable() && !this.saving());
+  private readonly gate = new SaveGate();
+  protected readonly loaded = this.gate.loaded;
+  protected readonly canSave = this.gate.canSave;
 
   /** Settles when every load has completed. */
   readonly ready: Promise<void>;
@@ -77,10 +73,10 @@ export class CreatePage {
 
     this.exercises.set((await catalog).items);
 
+    // Editing a workout that is gone would write entries nothing shows.
     const target =
       this.workoutID > 0 ? readWorkouts.items.some((w) => w.id === this.workoutID) : readWorkouts.writable;
-    this.writable.set(readEntries.writable && target);
-    this.loaded.set(true);
+    this.gate.open(readEntries.writable && target);
   }
 
   addExercise(exercise: PickableExercise): void {
@@ -93,17 +89,16 @@ export class CreatePage {
   }
 
   increaseTime(): void {
-    this.time.update((t) => t + TIME_STEP);
+    this.time.update((t) => nextExerciseTime(t, true));
   }
 
   decreaseTime(): void {
-    this.time.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+    this.time.update((t) => nextExerciseTime(t, false));
   }
 
   async save(): Promise<void> {
     const items = this.selected();
     if (!items.length || !this.canSave()) return;
-    this.saving.set(true);
 
     const editing = this.workoutID > 0;
     const id = editing
@@ -117,16 +112,14 @@ export class CreatePage {
     const workouts = editing ? this.workouts : [...this.workouts, buildWorkoutRecord(id)];
     const entries = [...this.workoutExercises, ...buildWorkoutEntries(items, id, this.time())];
 
-    try {
+    const saved = await this.gate.write(async () => {
       if (!editing) {
         this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
         await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
       }
       await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
-    } catch {
-      this.saving.set(false);
-      return;
-    }
+    });
+    if (!saved) return;
     this.globalService.publishCreateUpdated('');
     await this.navigator.back(Paths.root);
   }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, remove as minus } from 'ionicons/icons';
 import { GlobalService } from '../../core/global.service';
@@ -8,10 +8,8 @@ import { StoreKeys } from '../../core/store-keys';
 import { buildChallengeEntries, buildChallengeRecord, buildTimeRamp } from '../../planning';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths } from '../../shell/paths';
-import { nextCreatedId, stepDown } from '../../shared/exercise-picker/builder-rules';
-
-const TIME_STEP = 5;
-const MIN_TIME = 5;
+import { nextCreatedId, nextExerciseTime, stepDown } from '../../shared/exercise-picker/builder-rules';
+import { SaveGate } from '../../shared/exercise-picker/save-gate';
 
 @Component({
   selector: 'app-createchallenge',
@@ -34,11 +32,9 @@ export class CreateChallengePage {
   private programExercises: ProgramExerciseRecord[] = [];
   private lastProgramId = 0;
 
-  protected readonly loaded = signal(false);
-  /** False when a collection this page writes could not be read. */
-  private readonly writable = signal(true);
-  private readonly saving = signal(false);
-  protected readonly canSave = computed(() => this.loaded() && this.writable() && !this.saving());
+  private readonly gate = new SaveGate();
+  protected readonly loaded = this.gate.loaded;
+  protected readonly canSave = this.gate.canSave;
 
   /** Settles when every load has completed. */
   readonly ready: Promise<void>;
@@ -61,8 +57,7 @@ export class CreateChallengePage {
     this.programs = readPrograms.items;
     this.exercises.set((await catalog).items);
 
-    this.writable.set(readEntries.writable && readPrograms.writable);
-    this.loaded.set(true);
+    this.gate.open(readEntries.writable && readPrograms.writable);
   }
 
   addExercise(exercise: ExerciseRecord): void {
@@ -83,25 +78,24 @@ export class CreateChallengePage {
   }
 
   increaseTime(): void {
-    this.time.update((t) => t + TIME_STEP);
+    this.time.update((t) => nextExerciseTime(t, true));
   }
 
   decreaseTime(): void {
-    this.time.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+    this.time.update((t) => nextExerciseTime(t, false));
   }
 
   increaseEndTime(): void {
-    this.endTime.update((t) => t + TIME_STEP);
+    this.endTime.update((t) => nextExerciseTime(t, true));
   }
 
   decreaseEndTime(): void {
-    this.endTime.update((t) => stepDown(t, TIME_STEP, MIN_TIME));
+    this.endTime.update((t) => nextExerciseTime(t, false));
   }
 
   async save(): Promise<void> {
     const items = this.selected();
     if (!items.length || !this.canSave()) return;
-    this.saving.set(true);
 
     const days = this.days();
     const id = nextCreatedId(
@@ -114,14 +108,12 @@ export class CreateChallengePage {
     const ramp = buildTimeRamp(days, this.time(), this.endTime());
     const entries = [...this.programExercises, ...buildChallengeEntries(items, id, ramp.times)];
 
-    try {
+    const saved = await this.gate.write(async () => {
       this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
       await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
       await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
-    } catch {
-      this.saving.set(false);
-      return;
-    }
+    });
+    if (!saved) return;
     this.globalService.publishCreateChallengeUpdated('');
     await this.navigator.back(Paths.root);
   }

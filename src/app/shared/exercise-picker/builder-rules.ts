@@ -14,3 +14,11 @@ export function nextCreatedId(lastCreatedId: number, idBase: number, takenIds: I
 export function stepDown(value: number, step: number, min: number): number {
   return value > min ? Math.max(min, value - step) : value;
 }
+
+export const TIME_STEP = 5;
+export const MIN_TIME = 5;
+
+/** The builders' exercise times: 5 s steps, no upper limit, never below 5 s. */
+export function nextExerciseTime(seconds: number, up: boolean): number {
+  return up ? seconds + TIME_STEP : stepDown(seconds, TIME_STEP, MIN_TIME);
+}
