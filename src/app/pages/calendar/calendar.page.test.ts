@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
+import { clearStore } from '../../../testing/clear-store';
+import { useEnglish } from '../../../testing/english';
+import { provideQueryParams } from '../../../testing/route';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage, getPercentage, getProgramDays, groupWeeks } from './calendar.page';
 
@@ -22,28 +24,6 @@ const program = (id: number, progress: number, days = 30): ProgramRecord => ({
   progress,
   difficulty: 1,
 });
-
-function clearStore(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('_ionickv')) {
-        db.close();
-        resolve();
-        return;
-      }
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').clear();
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
 
 describe('getPercentage', () => {
   it.each([
@@ -93,7 +73,7 @@ describe('CalendarPage', () => {
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppNavigator, useValue: { open } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        provideQueryParams(() => params),
         {
           provide: AlertController,
           useValue: {
@@ -105,9 +85,7 @@ describe('CalendarPage', () => {
         },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    useEnglish();
     store = TestBed.inject(KeyValueStore);
     TestBed.inject(GlobalService)
       .getProgramData()

@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../core/key-value-store';
 import { WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
-import {
-  PageWorld,
-  exercise,
-  renderPage,
-  setUpPage,
-  stored,
-} from '../../shared/exercise-picker/page-testing';
+import { PageWorld, exercise, renderPage, setUpPage, stored } from '../../../testing/page-testing';
 import { CreatePageModule } from './create.module';
 import { CreatePage } from './create.page';
 

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgramExerciseRecord, ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
-import {
-  PageWorld,
-  exercise,
-  renderPage,
-  setUpPage,
-  stored,
-} from '../../shared/exercise-picker/page-testing';
+import { PageWorld, exercise, renderPage, setUpPage, stored } from '../../../testing/page-testing';
 import { CreateChallengePageModule } from './createchallenge.module';
 import { CreateChallengePage } from './createchallenge.page';
 

@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore, StoredValue } from '../../core/key-value-store';
 import { ProgramExerciseRecord, ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { PlannedExercise } from '../../planning';
 import { AppNavigator } from '../../shell/navigator.service';
+import { clearStore } from '../../../testing/clear-store';
+import { useEnglish } from '../../../testing/english';
+import { provideQueryParams } from '../../../testing/route';
 import { DayPageModule } from './day.module';
 import { DayPage } from './day.page';
 
@@ -39,28 +41,6 @@ const CATALOG = [
   { id: 12, name: 'Glute Bridge', step1: 'Lie down', step2: 'Lift', step3: 'Hold', step4: 'Lower' },
 ];
 
-function clearStore(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('_ionickv')) {
-        db.close();
-        resolve();
-        return;
-      }
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').clear();
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 describe('DayPage', () => {
   let store: KeyValueStore;
   let events: string[];
@@ -82,24 +62,15 @@ describe('DayPage', () => {
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppNavigator, useValue: { open } },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              queryParamMap: convertToParamMap({
-                day: String(day),
-                program_id: '7',
-                program_name: 'Pelvic Floor',
-                days: '30',
-              }),
-            },
-          },
-        },
+        provideQueryParams(() => ({
+          day: String(day),
+          program_id: '7',
+          program_name: 'Pelvic Floor',
+          days: '30',
+        })),
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    useEnglish();
     store = TestBed.inject(KeyValueStore);
     const hub = TestBed.inject(GlobalService);
     hub.getProgramData().subscribe(() => events.push('program'));

@@ -1,18 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { AppNavigator } from '../../shell/navigator.service';
+import { provideEnglish } from '../../../testing/english';
 import { DonePageModule } from './done.module';
 import { DonePage } from './done.page';
-
-class EnglishLoader implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    return of(en as TranslationObject);
-  }
-}
 
 describe('DonePage', () => {
   let params: BehaviorSubject<ParamMap>;
@@ -25,10 +18,7 @@ describe('DonePage', () => {
       imports: [DonePageModule],
       providers: [
         provideRouter([]),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useClass: EnglishLoader },
-          fallbackLang: 'en',
-        }),
+        provideEnglish(),
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },
         { provide: AppNavigator, useValue: navigator },
       ],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgramRecord, WorkoutRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
-import { PageWorld, renderPage, setUpPage } from '../../shared/exercise-picker/page-testing';
+import { PageWorld, renderPage, setUpPage } from '../../../testing/page-testing';
 import { ExercisePageModule } from './exercise.module';
 import { ExercisePage } from './exercise.page';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ExerciseRecord } from '../../core/records';
-import { PageWorld, exercise, renderPage, setUpPage } from '../../shared/exercise-picker/page-testing';
+import { PageWorld, exercise, renderPage, setUpPage } from '../../../testing/page-testing';
 import { sortExercises } from './exercise-list';
 import { Tab4PageModule } from './exercises.module';
 import { Tab4Page } from './exercises.page';

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ProgramRecord, WorkoutRecord } from '../../core/records';
 import { ReviewService } from '../../core/review.service';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
+import { clearStore } from '../../../testing/clear-store';
+import { useEnglish } from '../../../testing/english';
 import { Tab1Page } from './home.page';
 import { Tab1PageModule } from './home.module';
 
@@ -29,29 +30,6 @@ const workout = (id: number): WorkoutRecord => ({
   difficulty: 1,
 });
 
-/** Empties the app's store in place; stores of earlier tests keep their connections open. */
-function clearStore(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('_ionickv')) {
-        db.close();
-        resolve();
-        return;
-      }
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').clear();
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 describe('Tab1Page', () => {
   let store: KeyValueStore;
   let hub: GlobalService;
@@ -71,9 +49,7 @@ describe('Tab1Page', () => {
         { provide: AppNavigator, useValue: { open } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    useEnglish();
     store = TestBed.inject(KeyValueStore);
     hub = TestBed.inject(GlobalService);
     await store.set(StoreKeys.programsKey, JSON.stringify([program(1), program(2), program(3, 3)]));

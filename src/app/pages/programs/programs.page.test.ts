@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
+import { clearStore } from '../../../testing/clear-store';
+import { useEnglish } from '../../../testing/english';
 import { Tab3PageModule } from './programs.module';
 import { Tab3Page } from './programs.page';
 
@@ -20,29 +21,6 @@ const program = (id: number, days = 30, description = ''): ProgramRecord => ({
   progress: 0,
   difficulty: 1,
 });
-
-/** Empties the app's store in place; stores of earlier tests keep their connections open. */
-function clearStore(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('_ionickv')) {
-        db.close();
-        resolve();
-        return;
-      }
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').clear();
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
 
 describe('Tab3Page', () => {
   let store: KeyValueStore;
@@ -60,9 +38,7 @@ describe('Tab3Page', () => {
         { provide: AppNavigator, useValue: { open } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    useEnglish();
     store = TestBed.inject(KeyValueStore);
     hub = TestBed.inject(GlobalService);
   });

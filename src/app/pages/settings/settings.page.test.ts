@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '../../core/store-keys';
-import { PageWorld, renderPage, setUpPage } from '../../shared/exercise-picker/page-testing';
+import { PageWorld, renderPage, setUpPage } from '../../../testing/page-testing';
 import { Tab5PageModule } from './settings.module';
 import { Tab5Page } from './settings.page';
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, StoredValue } from '../../core/key-value-store';
 import { StoreKey, StoreKeys } from '../../core/store-keys';
+import { clearStore } from '../../../testing/clear-store';
 import { FinishedTraining, recordTraining } from './finish';
-
-const STORE_KEYS = Object.keys(StoreKeys).filter((k) => k.endsWith('Key')) as StoreKey[];
 
 const workout: FinishedTraining = { type: 1, minutes: 12, calories: 40, programId: 0, day: 0, days: 0 };
 const challengeDay = (day: number, days = 30): FinishedTraining => ({
@@ -32,8 +31,8 @@ describe('recordTraining', () => {
   };
 
   beforeEach(async () => {
+    await clearStore();
     store = new KeyValueStore();
-    for (const key of STORE_KEYS) await store.set(key, undefined);
     log = [];
     const set = store.set.bind(store);
     vi.spyOn(store, 'set').mockImplementation(async (key: string, value: StoredValue) => {

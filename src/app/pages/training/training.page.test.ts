@@ -1,9 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore, StoredValue } from '../../core/key-value-store';
 import { SoundService } from '../../core/sound.service';
@@ -12,16 +9,12 @@ import { VibrationService } from '../../core/vibration.service';
 import { WakeLockService } from '../../core/wake-lock.service';
 import { AppNavigator } from '../../shell/navigator.service';
 import { PageLink } from '../../shell/paths';
+import { clearStore } from '../../../testing/clear-store';
+import { provideEnglish } from '../../../testing/english';
+import { provideQueryParams } from '../../../testing/route';
 import { TrainingPageModule } from './training.module';
 import { TrainingPage } from './training.page';
 
-class EnglishLoader implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    return of(en as TranslationObject);
-  }
-}
-
-const STORE_KEYS = Object.keys(StoreKeys).filter((k) => k.endsWith('Key')) as StoreKey[];
 const CATALOG = [
   {
     id: 586,
@@ -86,24 +79,13 @@ describe('TrainingPage', () => {
   beforeEach(async () => {
     vi.clearAllMocks();
     popResult = true;
+    await clearStore();
     TestBed.configureTestingModule({
       imports: [TrainingPageModule],
       providers: [
         provideRouter([]),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useClass: EnglishLoader },
-          fallbackLang: 'en',
-        }),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get queryParamMap() {
-                return convertToParamMap(routeParams);
-              },
-            },
-          },
-        },
+        provideEnglish(),
+        provideQueryParams(() => routeParams),
         { provide: AppNavigator, useValue: navigator },
         { provide: SoundService, useValue: sound },
         { provide: VibrationService, useValue: vibration },
@@ -111,7 +93,6 @@ describe('TrainingPage', () => {
       ],
     });
     store = TestBed.inject(KeyValueStore);
-    for (const key of STORE_KEYS) await store.set(key, undefined);
     await store.set(StoreKeys.exercisesKey, JSON.stringify(CATALOG));
     events = [];
     const hub = TestBed.inject(GlobalService);

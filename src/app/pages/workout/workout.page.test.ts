@@ -1,9 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
 import { GlobalService } from '../../core/global.service';
 import { CollectionRead, KeyValueStore } from '../../core/key-value-store';
 import { WorkoutExerciseRecord } from '../../core/records';
@@ -11,14 +8,11 @@ import { StoreKey, StoreKeys } from '../../core/store-keys';
 import { PlannedExercise } from '../../planning';
 import { AppNavigator } from '../../shell/navigator.service';
 import { PageLink } from '../../shell/paths';
+import { clearStore } from '../../../testing/clear-store';
+import { provideEnglish } from '../../../testing/english';
+import { provideQueryParams } from '../../../testing/route';
 import { WorkoutPage } from './workout.page';
 import { WorkoutPageModule } from './workout.module';
-
-class EnglishLoader implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    return of(en as TranslationObject);
-  }
-}
 
 const TWO_SIDED = StoreKeys.doubleExerciseIds[0];
 
@@ -36,8 +30,6 @@ const ENTRIES = [
   entry(6, 1005, 586, 40, { type: '', workoutVideo: '' }),
 ];
 
-const STORE_KEYS = Object.keys(StoreKeys).filter((k) => k.endsWith('Key')) as StoreKey[];
-
 const CATALOG = [{ id: 586, name: 'Squat', image: 'e586.jpg', level: 1, step1: 'a', step2: 'b', step3: 'c', step4: 'd' }];
 
 describe('WorkoutPage', () => {
@@ -48,21 +40,18 @@ describe('WorkoutPage', () => {
 
   beforeEach(async () => {
     opened = [];
+    // The fake database outlives a test: every key starts absent again.
+    await clearStore();
     TestBed.configureTestingModule({
       imports: [WorkoutPageModule],
       providers: [
         provideRouter([]),
-        provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishLoader }, fallbackLang: 'en' }),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { get queryParamMap() { return convertToParamMap(routeParams); } } },
-        },
+        provideEnglish(),
+        provideQueryParams(() => routeParams),
         { provide: AppNavigator, useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) } },
       ],
     });
     store = TestBed.inject(KeyValueStore);
-    // The fake database outlives a test: every key starts absent again.
-    for (const key of STORE_KEYS) await store.set(key, undefined);
     await store.set(StoreKeys.workoutExercisesKey, JSON.stringify(ENTRIES));
     await store.set(
       StoreKeys.workoutsKey,

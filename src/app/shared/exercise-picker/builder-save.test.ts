@@ -5,7 +5,7 @@ import { CreatePageModule } from '../../pages/create/create.module';
 import { CreatePage } from '../../pages/create/create.page';
 import { CreateChallengePageModule } from '../../pages/createchallenge/createchallenge.module';
 import { CreateChallengePage } from '../../pages/createchallenge/createchallenge.page';
-import { PageWorld, exercise, renderPage, setUpPage, stored } from './page-testing';
+import { PageWorld, exercise, renderPage, setUpPage, stored } from '../../../testing/page-testing';
 
 interface Builder {
   name: string;

@@ -1,24 +1,16 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
-import en from '../../../assets/i18n/en.json';
-import { GlobalService } from '../../core/global.service';
-import { KeyValueStore } from '../../core/key-value-store';
-import { ExerciseRecord } from '../../core/records';
-import { StoreKey, StoreKeys } from '../../core/store-keys';
-import { AppNavigator } from '../../shell/navigator.service';
-import { PageLink } from '../../shell/paths';
-
-class EnglishLoader implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    return of(en as TranslationObject);
-  }
-}
-
-const STORE_KEYS = Object.keys(StoreKeys).filter((k) => k.endsWith('Key')) as StoreKey[];
+import { GlobalService } from '../app/core/global.service';
+import { KeyValueStore } from '../app/core/key-value-store';
+import { ExerciseRecord } from '../app/core/records';
+import { StoreKey } from '../app/core/store-keys';
+import { AppNavigator } from '../app/shell/navigator.service';
+import { PageLink } from '../app/shell/paths';
+import { clearStore } from './clear-store';
+import { provideEnglish } from './english';
+import { provideQueryParams } from './route';
 
 export function exercise(id: number, name: string, extra: Partial<ExerciseRecord> = {}): ExerciseRecord {
   return {
@@ -61,24 +53,13 @@ export async function setUpPage(
     params: {},
     failing: new Set(),
   };
+  await clearStore();
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
       provideRouter([]),
-      provideTranslateService({
-        loader: { provide: TranslateLoader, useClass: EnglishLoader },
-        fallbackLang: 'en',
-      }),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            get queryParamMap() {
-              return convertToParamMap(world.params);
-            },
-          },
-        },
-      },
+      provideEnglish(),
+      provideQueryParams(() => world.params),
       {
         provide: AppNavigator,
         useValue: {
@@ -91,7 +72,6 @@ export async function setUpPage(
   });
   const store = TestBed.inject(KeyValueStore);
   world.store = store;
-  for (const key of STORE_KEYS) await store.set(key, undefined);
   for (const [key, value] of Object.entries(seed)) await store.set(key, value as string);
   const hub = TestBed.inject(GlobalService);
   hub.getCreateUpdated().subscribe((v) => world.events.push(`createUpdated "${v}"`));
