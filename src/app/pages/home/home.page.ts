@@ -58,6 +58,9 @@ export class Tab1Page implements OnInit {
   protected readonly currentWorkout = signal(0);
   protected readonly programs = signal<ProgramCard[]>([]);
   protected readonly workouts = signal<WorkoutCard[]>([]);
+  /** A reload empties a row first; its placeholders hold the row's height until the read is done. */
+  protected readonly programsLoading = signal(true);
+  protected readonly workoutsLoading = signal(true);
   protected readonly cProgram = signal<ProgramCard | undefined>(undefined);
   protected readonly cWorkout = signal<WorkoutCard | undefined>(undefined);
 
@@ -146,8 +149,10 @@ export class Tab1Page implements OnInit {
   async getWorkouts(): Promise<void> {
     const isLatest = this.workoutsRuns.start();
     this.workouts.set([]);
+    this.workoutsLoading.set(true);
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
     if (!isLatest()) return;
+    this.workoutsLoading.set(false);
     this.workouts.set(read.items.map((w) => ({ ...w, wideImage: shadedBackground(w.image, 40, 0.9) })));
     if (this.currentWorkout() !== 0) this.cWorkout.set(this.getCurrentWorkout(this.currentWorkout()));
   }
@@ -159,8 +164,10 @@ export class Tab1Page implements OnInit {
   async getPrograms(): Promise<void> {
     const isLatest = this.programsRuns.start();
     this.programs.set([]);
+    this.programsLoading.set(true);
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
     if (!isLatest()) return;
+    this.programsLoading.set(false);
     this.programs.set(
       read.items.map((p) => ({
         id: p.id,
