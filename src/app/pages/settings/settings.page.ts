@@ -3,10 +3,7 @@ import { addIcons } from 'ionicons';
 import { add, remove as minus } from 'ionicons/icons';
 import { KeyValueStore, StoredValue } from '../../core/key-value-store';
 import { StoreKey, StoreKeys } from '../../core/store-keys';
-import { stepDown } from '../../shared/exercise-picker/builder-rules';
-
-const REST_STEP = 5;
-const MIN_REST = 5;
+import { nextRestTime } from '../../shared/plan-controls/rest-time';
 
 /** A stored switch: nothing (or empty text) keeps the default, "1" is on, any other value off. */
 export function readSwitch(value: StoredValue, fallback: boolean): boolean {
@@ -52,7 +49,7 @@ export class Tab5Page {
   }
 
   changeRestTime(up: boolean): void {
-    this.restTime.update((r) => (up ? r + REST_STEP : stepDown(r, REST_STEP, MIN_REST)));
+    this.restTime.update((r) => nextRestTime(r, up));
     this.write(StoreKeys.workoutRestTimeKey, String(this.restTime()));
   }
 
