@@ -16,8 +16,22 @@ import { WorkoutPageModule } from './workout.module';
 
 const TWO_SIDED = StoreKeys.doubleExerciseIds[0];
 
-function entry(id: number, workoutId: number, exerciseId: number, time1: number, extra: Partial<WorkoutExerciseRecord> = {}) {
-  return { id, exercise_id: exerciseId, image: `e${exerciseId}.jpg`, workout_id: workoutId, time1, name: `Move ${exerciseId}`, ...extra };
+function entry(
+  id: number,
+  workoutId: number,
+  exerciseId: number,
+  time1: number,
+  extra: Partial<WorkoutExerciseRecord> = {},
+) {
+  return {
+    id,
+    exercise_id: exerciseId,
+    image: `e${exerciseId}.jpg`,
+    workout_id: workoutId,
+    time1,
+    name: `Move ${exerciseId}`,
+    ...extra,
+  };
 }
 
 /** Workout 7 is the worked example: one-sided 30 s, two-sided 30 s, one-sided 45 s. */
@@ -30,7 +44,9 @@ const ENTRIES = [
   entry(6, 1005, 586, 40, { type: '', workoutVideo: '' }),
 ];
 
-const CATALOG = [{ id: 586, name: 'Squat', image: 'e586.jpg', level: 1, step1: 'a', step2: 'b', step3: 'c', step4: 'd' }];
+const CATALOG = [
+  { id: 586, name: 'Squat', image: 'e586.jpg', level: 1, step1: 'a', step2: 'b', step3: 'c', step4: 'd' },
+];
 
 describe('WorkoutPage', () => {
   let store: KeyValueStore;
@@ -48,7 +64,10 @@ describe('WorkoutPage', () => {
         provideRouter([]),
         provideEnglish(),
         provideQueryParams(() => routeParams),
-        { provide: AppNavigator, useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) } },
+        {
+          provide: AppNavigator,
+          useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) },
+        },
       ],
     });
     store = TestBed.inject(KeyValueStore);
@@ -80,20 +99,27 @@ describe('WorkoutPage', () => {
       page: fixture.componentInstance,
       figures: () => {
         f.detectChanges();
-        return Array.from(host.querySelectorAll('app-plan-controls .value')).map((e) => e.textContent?.trim());
+        return Array.from(host.querySelectorAll('app-plan-controls .value')).map((e) =>
+          e.textContent?.trim(),
+        );
       },
       heading: () => (f.detectChanges(), text('.list-heading')),
       rows: () => {
         f.detectChanges();
         const part = (row: Element, selector: string) => row.querySelector(selector)?.textContent?.trim();
-        return Array.from(host.querySelectorAll('.row')).map((r) => `${part(r, '.row-name')} | ${part(r, '.row-time')}`);
+        return Array.from(host.querySelectorAll('.row')).map(
+          (r) => `${part(r, '.row-name')} | ${part(r, '.row-time')}`,
+        );
       },
       tap: (name: string) => {
         f.detectChanges();
         host.querySelector<HTMLElement>(`[aria-label="${name}"]`)!.click();
         f.detectChanges();
       },
-      startButton: () => (f.detectChanges(), host.querySelector<HTMLElement & { disabled: boolean }>('ion-button.start')!),
+      startButton: () => (
+        f.detectChanges(),
+        host.querySelector<HTMLElement & { disabled: boolean }>('ion-button.start')!
+      ),
       ready: () => vi.waitFor(() => expect(fixture!.componentInstance['planReady']()).toBe(true)),
     };
   }
@@ -250,6 +276,30 @@ describe('WorkoutPage', () => {
   });
 
   describe('controls', () => {
+    it('keeps a choice made while the stored difficulty and rest time are still being read', async () => {
+      await store.set(StoreKeys.workoutDifficultyKey, 4);
+      await store.set(StoreKeys.workoutRestTimeKey, '20');
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const real = store.readPositive.bind(store);
+      const asked = vi.fn();
+      vi.spyOn(store, 'readPositive').mockImplementation(async (key, fallback) => {
+        asked(key);
+        // The stored value is read now; only its arrival waits for the taps.
+        const value = await real(key, fallback);
+        await gate;
+        return value;
+      });
+      const p = open({ id: '7', name: 'Seven' });
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+      p.tap('Select difficulty 6');
+      p.tap('More rest');
+      release();
+      await p.ready();
+      // Difficulty 6: 240 s of exercise, 4 items, 3 pauses of 35 s, 5 s.
+      await vi.waitFor(() => expect(p.figures()).toEqual(['05:50', '35', '20']));
+    });
+
     it('changes difficulty and rest time, storing both, and moves only the total with the rest', async () => {
       await store.set(StoreKeys.workoutRestTimeKey, '10');
       const p = open({ id: '7', name: 'Seven' });
@@ -282,7 +332,9 @@ describe('WorkoutPage', () => {
       expect(edit !== null).toBe(editable);
       if (edit) {
         edit.click();
-        expect(opened).toEqual([{ path: '/create', queryParams: { workoutID: '1005', workoutName: 'Workout #1005' } }]);
+        expect(opened).toEqual([
+          { path: '/create', queryParams: { workoutID: '1005', workoutName: 'Workout #1005' } },
+        ]);
       }
     });
 
@@ -294,7 +346,15 @@ describe('WorkoutPage', () => {
       rows[2].click();
       rows[0].click();
       expect(opened).toEqual([
-        { path: '/exercise', queryParams: { id: '586', name: 'Move 586', image: 'e586.jpg', description: '<p>a</p><p>b</p><p>c</p><p>d</p>' } },
+        {
+          path: '/exercise',
+          queryParams: {
+            id: '586',
+            name: 'Move 586',
+            image: 'e586.jpg',
+            description: '<p>a</p><p>b</p><p>c</p><p>d</p>',
+          },
+        },
         { path: '/exercise', queryParams: { id: '21', name: 'Move 21', image: 'e21.jpg', description: '' } },
       ]);
     });

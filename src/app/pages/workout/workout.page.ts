@@ -64,6 +64,9 @@ export class WorkoutPage implements OnInit {
 
   private catalog: ExerciseRecord[] = [];
   private units = UNTRANSLATED_UNITS;
+  /** A choice made while the stored values are still being read wins over them. */
+  private difficultyChosen = false;
+  private restChosen = false;
   /** An earlier build that completes after a later one started is dropped. */
   private readonly builds = new LatestRun();
 
@@ -85,8 +88,10 @@ export class WorkoutPage implements OnInit {
 
     const difficulty = this.storage.readPositive(StoreKeys.workoutDifficultyKey, 2);
     const restTime = this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30);
-    this.difficulty.set(await difficulty);
-    this.restTime.set(await restTime);
+    const storedDifficulty = await difficulty;
+    const storedRest = await restTime;
+    if (!this.difficultyChosen) this.difficulty.set(storedDifficulty);
+    if (!this.restChosen) this.restTime.set(storedRest);
 
     void this.getWorkoutExercises();
 
@@ -144,6 +149,7 @@ export class WorkoutPage implements OnInit {
   }
 
   protected changeDifficulty(level: number): void {
+    this.difficultyChosen = true;
     this.difficulty.set(level);
     void this.storage.set(StoreKeys.workoutDifficultyKey, level).catch(() => undefined);
     void this.getWorkoutExercises();
@@ -151,6 +157,7 @@ export class WorkoutPage implements OnInit {
 
   /** The rest controls hand over the next value; they keep it at 5 or above. */
   protected changeRestTime(restTime: number): void {
+    this.restChosen = true;
     this.restTime.set(restTime);
     void this.storage.set(StoreKeys.workoutRestTimeKey, String(restTime)).catch(() => undefined);
     this.calculateLevel();
