@@ -79,6 +79,16 @@ function freePort(): Promise<number> {
   });
 }
 
+/**
+ * The first load is not controlled by the worker: once the worker is active (it registers a few
+ * seconds after start, later on a busy machine), a reload is.
+ */
+async function reloadUnderWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await waitForWorker(page);
+}
+
 /** Waits until the worker controls the page and holds the app shell and the data it needs. */
 async function waitForWorker(page: Page): Promise<void> {
   await expect
@@ -90,10 +100,13 @@ async function waitForWorker(page: Page): Promise<void> {
           const hits = await Promise.all(needed.map((url) => caches.match(url)));
           return hits.every(Boolean);
         }),
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     )
     .toBe(true);
 }
+
+// Installing the worker competes with the other suites for the machine.
+test.describe.configure({ timeout: 150_000 });
 
 let server: OwnServer;
 let context: BrowserContext;
@@ -119,9 +132,7 @@ test('after the first visit the app starts and trains without a network', async 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(server.url + '/');
   await waitForCatalog(page);
-  // The first load is not yet controlled by the worker; the second one is.
-  await page.reload();
-  await waitForWorker(page);
+  await reloadUnderWorker(page);
 
   await server.stop();
   await context.setOffline(true);
@@ -142,8 +153,7 @@ test('a new version is offered calmly and never while a training runs', async ()
   const page = await context.newPage();
   await page.goto(server.url + '/');
   await waitForCatalog(page);
-  await page.reload();
-  await waitForWorker(page);
+  await reloadUnderWorker(page);
 
   await page.goto(server.url + '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
   await page.locator('ion-footer ion-button.start').click();
