@@ -1,28 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openApp, trackErrors } from './helpers';
-
-const PLAN = JSON.stringify([
-  { exercise_id: 1, name: 'March in place', image: 'e1.jpg', realTime: 20, time: '20 s', double: 0 },
-  { exercise_id: 2, name: 'Glute bridge', image: 'e2.jpg', realTime: 20, time: '20 s', double: 0 },
-]);
-
-const PATHS = [
-  '/tabs/tab1',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/tab4',
-  '/tabs/tab5',
-  '/programs',
-  '/workouts',
-  '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout',
-  '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
-  '/day?day=1&program_id=1&program_name=Gentle%20Yoga%20Poses&days=30',
-  `/training?type=1&workout_id=1&difficulty=2&exercises=${encodeURIComponent(PLAN)}&minutes=1&calories=5&restTime=10&name=Test&image=workout1.jpg`,
-  '/done?type=1&time=5&name=Test&calories=25&image=workout1.jpg&day=0&total=10',
-  '/exercise?id=1&name=Test&image=e1.jpg&description=%3Cp%3EStep%3C%2Fp%3E',
-  '/create',
-  '/createchallenge',
-];
+import { SAMPLE_PAGES as PATHS } from './pages';
 
 /** Every policy violation the page reports, from the DOM event and from the console. */
 async function watchPolicy(page: Page): Promise<string[]> {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, tab, trackErrors } from './helpers';
+import { SAMPLE_PAGES } from './pages';
 
 test('opens on the home tab and each tab shows its page', async ({ page }) => {
   const errors = trackErrors(page);
@@ -44,24 +45,8 @@ test.describe('device language', () => {
   });
 });
 
-const PATHS = [
-  '/',
-  '/tabs',
-  '/tabs/tab1',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/tab4',
-  '/tabs/tab5',
-  '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout',
-  '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=0&days=30&description=',
-  '/day?day=1&program_id=1&program_name=Gentle%20Yoga%20Poses&days=30',
-  '/done?type=1&time=5&name=Test&calories=25&image=workout1.jpg&day=0&total=10',
-  '/exercise?id=1&name=Test&image=e1.jpg&description=',
-  '/create',
-  '/createchallenge',
-  '/programs',
-  '/workouts',
-];
+// The two redirects first, then every page.
+const PATHS = ['/', '/tabs', ...SAMPLE_PAGES];
 
 test('every path opens by URL without a page error', async ({ page }) => {
   const errors = trackErrors(page);
