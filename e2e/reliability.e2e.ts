@@ -97,7 +97,8 @@ async function kill(page: Page): Promise<void> {
   const crashed = new Promise<void>((resolve) => page.once('crash', () => resolve()));
   const cdp = await page.context().newCDPSession(page);
   void cdp.send('Page.crash').catch(() => undefined);
-  await crashed;
+  // A crash sent while a navigation swaps the renderer can go unanswered; closing ends the page too.
+  await Promise.race([crashed, pause(5_000)]);
   await page.close();
 }
 
@@ -241,7 +242,7 @@ test.describe('killed at a random moment', () => {
       const load = page.goto('/').catch(() => undefined);
       await pause(delay);
       await kill(page);
-      await load;
+      await Promise.race([load, pause(5_000)]);
       page = await freshPage(context);
       const after = await dumpStore(page);
       outcomes.push(expectOldOrNew(after, {}, SEEDED, `kill ${i + 1} after ${Math.round(delay)} ms`));

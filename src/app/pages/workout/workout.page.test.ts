@@ -159,7 +159,11 @@ describe('WorkoutPage', () => {
         'Move 586 | 55 seconds',
       ]);
       expect(p.host.querySelector('h1')?.textContent).toBe('Seven');
-      expect(p.host.querySelector('.banner')?.getAttribute('style')).toContain('assets/imgs/workout7.jpg');
+      // The workout record is read after the plan's entries, so the picture can come a moment later.
+      await vi.waitFor(() => {
+        fixture!.detectChanges();
+        expect(p.host.querySelector('.banner')?.getAttribute('style') ?? '').toContain('assets/imgs/workout7.jpg');
+      });
     });
 
     it.each([
