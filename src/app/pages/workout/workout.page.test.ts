@@ -162,7 +162,9 @@ describe('WorkoutPage', () => {
       // The workout record is read after the plan's entries, so the picture can come a moment later.
       await vi.waitFor(() => {
         fixture!.detectChanges();
-        expect(p.host.querySelector('.banner')?.getAttribute('style') ?? '').toContain('assets/imgs/workout7.jpg');
+        expect(p.host.querySelector('.banner')?.getAttribute('style') ?? '').toContain(
+          'assets/imgs/workout7.jpg',
+        );
       });
     });
 
