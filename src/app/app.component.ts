@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { SeedLoader } from './core/seed-loader';
 import { requestPersistentStorage } from './core/persistence';
 
@@ -10,8 +10,10 @@ import { requestPersistentStorage } from './core/persistence';
 export class AppComponent implements OnInit {
   private readonly seedLoader = inject(SeedLoader);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
+    this.removeBootScreenOncePageShows();
     // The update prompt is not needed for the first screen, so it loads after it.
     afterNextRender(() => {
       void import('./core/update.service').then(({ UpdateService }) =>
@@ -21,7 +23,23 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Already started while the app booted; this takes up a first check that failed.
     void this.seedLoader.load();
     void requestPersistentStorage();
+  }
+
+  /** The start screen of index.html stays under the app until the first page is visible. */
+  private removeBootScreenOncePageShows(): void {
+    const boot = this.document.getElementById('app-boot');
+    const view = this.document.defaultView;
+    if (!boot || !view) return;
+    const started = performance.now();
+    const check = () => {
+      const content = this.document.querySelector('.ion-page > ion-content.hydrated');
+      const shown = content !== null && content.closest('.ion-page-invisible, .ion-page-hidden') === null;
+      if (shown || performance.now() - started > 10_000) boot.remove();
+      else view.requestAnimationFrame(check);
+    };
+    view.requestAnimationFrame(check);
   }
 }

@@ -21,6 +21,7 @@ import {
 import { Observable, from } from 'rxjs';
 import { AppComponent } from './app.component';
 import { LanguageService } from './core/language.service';
+import { SeedLoader } from './core/seed-loader';
 import { AppRoutingModule } from './shell/app-routing.module';
 
 /**
@@ -58,8 +59,12 @@ function isNativeApp(): boolean {
       loader: provideTranslateLoader(FetchTranslateLoader),
       fallbackLang: 'en',
     }),
-    // The first screen shows text, so its language table is loaded before it renders.
-    provideAppInitializer(() => inject(LanguageService).apply()),
+    // The first screen shows text, so its language table is loaded before it renders; the store
+    // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
+    provideAppInitializer(() => {
+      void inject(SeedLoader).load();
+      return inject(LanguageService).apply();
+    }),
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a
     // backstop for a busy phone whose first visit would otherwise end before anything is cached.
     provideServiceWorker('ngsw-worker.js', {

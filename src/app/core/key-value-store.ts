@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 import { StoreKey } from './store-keys';
 
 export type StoredValue = string | number | boolean | null | undefined | object;
@@ -19,21 +19,32 @@ export interface CollectionRead<T> {
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage: Storage;
+  /** Set once the storage library has loaded; every operation waits for that. */
+  private storage: Storage | undefined;
   /** Settles when every operation issued so far has settled. */
   private tail: Promise<unknown>;
   /** Settles when every write issued so far has settled. */
   private writes: Promise<unknown>;
 
   constructor() {
-    this.storage = new Storage();
-    const ready = this.storage.create().catch(() => undefined);
+    // The library loads beside the first screen's chunks instead of inside the start bundle.
+    const ready = import('@ionic/storage-angular')
+      .then(({ Storage }) => {
+        this.storage = new Storage();
+        return this.storage.create();
+      })
+      .catch(() => undefined);
     this.tail = ready;
     this.writes = ready;
   }
 
+  private opened(): Storage {
+    if (!this.storage) throw new Error('the storage library did not load');
+    return this.storage;
+  }
+
   get(key: StoreKey | string): Promise<StoredValue> {
-    const read = () => this.storage.get(key) as Promise<StoredValue>;
+    const read = () => this.opened().get(key) as Promise<StoredValue>;
     const started = this.writes.then(read, read);
     // Resolves only after everything issued before it, whatever order the reads finish in.
     const done = this.tail.then(
@@ -46,7 +57,7 @@ export class KeyValueStore {
 
   set(key: StoreKey | string, value: StoredValue): Promise<void> {
     const write = async () => {
-      await this.storage.set(key, value);
+      await this.opened().set(key, value);
     };
     const done = this.tail.then(write, write);
     this.tail = done.catch(() => undefined);

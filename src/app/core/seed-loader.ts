@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { GlobalService } from './global.service';
 import { KeyValueStore, StoredValue } from './key-value-store';
 import { StoreKey, StoreKeys } from './store-keys';
@@ -29,22 +29,30 @@ function isAbsent(value: StoredValue): boolean {
 export class SeedLoader {
   private readonly storage = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
+  private readonly pendingTasks = inject(PendingTasks);
   private running: Promise<boolean> | null = null;
 
   /** True once all five collections are in the store. */
   readonly ready = signal(false);
 
   load(): Promise<boolean> {
-    this.running ??= this.run().then(
-      (ok) => {
-        if (!ok) this.running = null;
-        return ok;
-      },
-      () => {
-        this.running = null;
-        return false;
-      },
-    );
+    if (!this.running) {
+      // The app counts as busy until the catalog is in: the offline worker registers only once the
+      // app is settled, and its downloads would otherwise compete with the catalog on a first run.
+      const settled = this.pendingTasks.add();
+      this.running = this.run()
+        .then(
+          (ok) => {
+            if (!ok) this.running = null;
+            return ok;
+          },
+          () => {
+            this.running = null;
+            return false;
+          },
+        )
+        .finally(settled);
+    }
     return this.running;
   }
 
