@@ -133,24 +133,29 @@ export class Tab1Page implements OnInit {
   }
 
   async init(): Promise<void> {
-    this.currentProgram.set(
-      await this.storage.readNumber(StoreKeys.currentProgramKey, this.currentProgram()),
-    );
-    this.currentWorkout.set(
-      await this.storage.readNumber(StoreKeys.currentWorkoutKey, this.currentWorkout()),
-    );
-    await Promise.all([this.getWorkouts(), this.getPrograms()]);
+    // All four reads are issued at once, so the rows wait for one round of the store, not three;
+    // the store still completes them in this order.
+    const currentIds = Promise.all([
+      this.storage.readNumber(StoreKeys.currentProgramKey, this.currentProgram()),
+      this.storage.readNumber(StoreKeys.currentWorkoutKey, this.currentWorkout()),
+    ]).then(([program, workout]) => {
+      this.currentProgram.set(program);
+      this.currentWorkout.set(workout);
+    });
+    await Promise.all([this.getWorkouts(currentIds), this.getPrograms(currentIds)]);
   }
 
   initB(id: number): void {
     this.currentProgram.set(readNumberValue(id, this.currentProgram()));
   }
 
-  async getWorkouts(): Promise<void> {
+  /** `currentIds` settles once the current ids read before the list are applied. */
+  async getWorkouts(currentIds: Promise<void> = Promise.resolve()): Promise<void> {
     const isLatest = this.workoutsRuns.start();
     this.workouts.set([]);
     this.workoutsLoading.set(true);
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    await currentIds;
     if (!isLatest()) return;
     this.workoutsLoading.set(false);
     this.workouts.set(read.items.map((w) => ({ ...w, wideImage: shadedBackground(w.image, 40, 0.9) })));
@@ -161,11 +166,12 @@ export class Tab1Page implements OnInit {
    * Reloads can overlap (the opening, the catalog signal, a finished training); every reload empties
    * the row, and only the one started last fills it, so each challenge shows exactly once.
    */
-  async getPrograms(): Promise<void> {
+  async getPrograms(currentIds: Promise<void> = Promise.resolve()): Promise<void> {
     const isLatest = this.programsRuns.start();
     this.programs.set([]);
     this.programsLoading.set(true);
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    await currentIds;
     if (!isLatest()) return;
     this.programsLoading.set(false);
     this.programs.set(
