@@ -88,7 +88,7 @@ if (needsBrowser) {
   const browser = await launch();
   try {
     if (wants('startup')) {
-      const app = { first: [], later: [] };
+      const app = { first: [], later: [], laterWorker: [] };
       const blank = { first: [], later: [] };
       log('Startup warm-up (not counted)…');
       await measureStartup(browser, blankServer.url, 'blank');
@@ -98,18 +98,25 @@ if (needsBrowser) {
         // Interleaved, so a slower moment of the machine touches both alike.
         const b = await measureStartup(browser, blankServer.url, 'blank');
         const a = await measureStartup(browser, appServer.url, 'app');
+        const w = await measureStartup(browser, appServer.url, 'app', { worker: true });
         blank.first.push(b.first);
         blank.later.push(b.later);
         app.first.push(a.first);
         app.later.push(a.later);
+        app.laterWorker.push(w.later);
       }
       const s = {
-        app: { first: summarize(app.first), later: summarize(app.later) },
+        app: {
+          first: summarize(app.first),
+          later: summarize(app.later),
+          laterWorker: summarize(app.laterWorker),
+        },
         blank: { first: summarize(blank.first), later: summarize(blank.later) },
       };
       s.ratios = {
         first: ratio(s.app.first.median, s.blank.first.median),
         later: ratio(s.app.later.median, s.blank.later.median),
+        laterWorker: ratio(s.app.laterWorker.median, s.blank.later.median),
       };
       s.bars = { first: s.ratios.first <= 2, later: s.ratios.later <= 1.3 };
       report.startup = s;

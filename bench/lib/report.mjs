@@ -68,6 +68,15 @@ export function rows(report) {
       startup.bars.later,
     );
     add('  ratio to blank', fmt.x(startup.ratios.later), '', '≤ 1.30×', startup.bars.later);
+    if (startup.app.laterWorker) {
+      add(
+        'Startup, later start under the offline worker',
+        spread(startup.app.laterWorker, 'ms'),
+        spread(startup.blank.later, 'ms'),
+        `${fmt.x(startup.ratios.laterWorker)} of blank (information)`,
+        null,
+      );
+    }
   }
   if (plan) {
     const day = plan.info.largestDay;

@@ -50,23 +50,25 @@ export function workerReady(page) {
 }
 
 /**
- * One run: a fresh profile (first start), then the same profile opened again (later start).
- * The app's later start runs under its service worker, as an installed app does.
+ * One run: a fresh profile (first start), then the same profile opened again (later start), both
+ * through the browser's HTTP cache as the blank shell loads. With `worker`, the app's offline worker
+ * is allowed and the later start runs under it, as an installed app's does.
  */
-export async function measureStartup(browser, url, kind) {
-  const context = await browser.newContext(PHONE);
+export async function measureStartup(browser, url, kind, { worker = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: worker ? 'allow' : 'block' });
   try {
     await context.addInitScript(markWhenShown, kind);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const first = await timeToShown(page, url + '/', kind);
-    if (kind === 'app') {
-      // Let the first run finish its work (catalog copy, worker install) before the app is opened again.
-      await page.goto(url + '/');
+    // Let the first run finish its work (catalog copy, worker install) before the app is opened again.
+    await page.goto(url + '/');
+    if (worker) {
       await workerReady(page);
     } else {
       await page.waitForLoadState('networkidle');
+      if (kind === 'app') await until(page, () => document.querySelector('app-tab1 button.card.program') !== null);
     }
     const later = await timeToShown(page, url + '/', kind);
     return { first, later };
