@@ -68,7 +68,8 @@ export async function measureStartup(browser, url, kind, { worker = false } = {}
       await workerReady(page);
     } else {
       await page.waitForLoadState('networkidle');
-      if (kind === 'app') await until(page, () => document.querySelector('app-tab1 button.card.program') !== null);
+      if (kind === 'app')
+        await until(page, () => document.querySelector('app-tab1 button.card.program') !== null);
     }
     const later = await timeToShown(page, url + '/', kind);
     return { first, later };
