@@ -20,8 +20,10 @@ import {
 } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { AppComponent } from './app.component';
+import { KeyValueStore } from './core/key-value-store';
 import { LanguageService } from './core/language.service';
 import { SeedLoader } from './core/seed-loader';
+import { StoreKeys } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
 
 /**
@@ -47,6 +49,17 @@ function isNativeApp(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
+/** What the home page reads as it opens, in its order. */
+const HOME_KEYS = [
+  StoreKeys.totalWorkoutsKey,
+  StoreKeys.currentProgramKey,
+  StoreKeys.currentWorkoutKey,
+  StoreKeys.workoutsKey,
+  StoreKeys.programsKey,
+  StoreKeys.totalCaloriesKey,
+  StoreKeys.totalMinutesKey,
+];
+
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
@@ -63,6 +76,7 @@ function isNativeApp(): boolean {
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
       void inject(SeedLoader).load();
+      inject(KeyValueStore).readAhead(HOME_KEYS);
       return inject(LanguageService).apply();
     }),
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, parseCollection, readFlagValue, readNumberValue, readPositiveValue } from './key-value-store';
+import {
+  KeyValueStore,
+  parseCollection,
+  readFlagValue,
+  readNumberValue,
+  readPositiveValue,
+} from './key-value-store';
 import { StoreKeys } from './store-keys';
 
 describe('collection reads', () => {
@@ -120,5 +126,37 @@ describe('KeyValueStore read concurrency', () => {
     const read = store.get(StoreKeys.totalCaloriesKey);
     await write;
     expect(await read).toBe(40);
+  });
+});
+
+describe('KeyValueStore read-ahead', () => {
+  function counted(store: KeyValueStore): string[] {
+    const inner = (store as unknown as { storage: { get: (k: string) => Promise<unknown> } }).storage;
+    const realGet = inner.get.bind(inner);
+    const started: string[] = [];
+    inner.get = (k: string) => (started.push(k), realGet(k));
+    return started;
+  }
+
+  it('hands a value read ahead to the next read of its key only, once', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.totalMinutesKey, 12);
+    const started = counted(store);
+    store.readAhead([StoreKeys.totalMinutesKey]);
+    expect(await store.get(StoreKeys.totalMinutesKey)).toBe(12);
+    expect(started).toEqual([StoreKeys.totalMinutesKey]);
+    expect(await store.get(StoreKeys.totalMinutesKey)).toBe(12);
+    expect(started).toEqual([StoreKeys.totalMinutesKey, StoreKeys.totalMinutesKey]);
+  });
+
+  it('drops a value read ahead once a write to its key is issued, even before the read ran', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.programsKey, '[]');
+    await store.set(StoreKeys.totalMinutesKey, 3);
+    store.readAhead([StoreKeys.programsKey, StoreKeys.totalMinutesKey]);
+    const write = store.set(StoreKeys.programsKey, '[{"id":1}]');
+    expect(await store.get(StoreKeys.programsKey)).toBe('[{"id":1}]');
+    await write;
+    expect(await store.get(StoreKeys.totalMinutesKey)).toBe(3);
   });
 });

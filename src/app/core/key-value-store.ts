@@ -25,6 +25,8 @@ export class KeyValueStore {
   private tail: Promise<unknown>;
   /** Settles when every write issued so far has settled. */
   private writes: Promise<unknown>;
+  /** Reads started ahead of their caller, each handed out once unless a write to its key comes first. */
+  private readonly ahead = new Map<string, Promise<StoredValue>>();
 
   constructor() {
     // The library loads beside the first screen's chunks instead of inside the start bundle.
@@ -43,9 +45,19 @@ export class KeyValueStore {
     return this.storage;
   }
 
+  /**
+   * Starts reads that the first screen is about to make, so they run while the app boots. The
+   * next `get` of such a key takes the value read then, unless a write to the key was issued since.
+   */
+  readAhead(keys: readonly StoreKey[]): void {
+    for (const key of keys) {
+      if (!this.ahead.has(key)) this.ahead.set(key, this.startRead(key));
+    }
+  }
+
   get(key: StoreKey | string): Promise<StoredValue> {
-    const read = () => this.opened().get(key) as Promise<StoredValue>;
-    const started = this.writes.then(read, read);
+    const started = this.ahead.get(key) ?? this.startRead(key);
+    this.ahead.delete(key);
     // Resolves only after everything issued before it, whatever order the reads finish in.
     const done = this.tail.then(
       () => started,
@@ -55,7 +67,15 @@ export class KeyValueStore {
     return done;
   }
 
+  private startRead(key: string): Promise<StoredValue> {
+    const read = () => this.opened().get(key) as Promise<StoredValue>;
+    const started = this.writes.then(read, read);
+    started.catch(() => undefined);
+    return started;
+  }
+
   set(key: StoreKey | string, value: StoredValue): Promise<void> {
+    this.ahead.delete(key);
     const write = async () => {
       await this.opened().set(key, value);
     };
