@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from './global.service';
@@ -82,6 +83,20 @@ describe('SeedLoader', () => {
     expect(await store.get(StoreKeys.programsKey)).toBe('{not json');
     expect(fetch).not.toHaveBeenCalled();
     expect(published).toEqual([5]);
+  });
+
+  it('keeps the app busy until the catalog is in, so the offline worker does not register before', async () => {
+    let release: () => void = () => undefined;
+    const answer = new Response(JSON.stringify(SEED), { status: 200 });
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (release = () => resolve(answer)))));
+    const stable: boolean[] = [];
+    TestBed.inject(ApplicationRef).isStable.subscribe((s) => stable.push(s));
+    const loading = TestBed.inject(SeedLoader).load();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(stable.at(-1)).toBe(false);
+    release();
+    expect(await loading).toBe(true);
+    await vi.waitFor(() => expect(stable.at(-1)).toBe(true));
   });
 
   it('falls back to the compiled copy when the file cannot be fetched', async () => {
