@@ -23,6 +23,22 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('shows the start screen before the scripts run and takes it away once a page shows', async ({
+  page,
+}) => {
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#app-boot .app-boot-title')).toHaveText('Brisella');
+  await expect(page.locator('#app-boot .app-boot-title')).toBeInViewport();
+  await page.unroute(/\.js$/);
+
+  for (const path of ['/', '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout']) {
+    await page.goto(path);
+    await expect(page.locator('ion-content.hydrated').first()).toBeVisible();
+    await expect(page.locator('#app-boot')).toHaveCount(0);
+  }
+});
+
 test.describe('device language', () => {
   test.describe('German', () => {
     test.use({ locale: 'de-AT' });
