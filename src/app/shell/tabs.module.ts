@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TabsContainerComponent } from './tabs-container.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [TabsPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonIcon, TranslatePipe],
+  imports: [TabsPageRoutingModule, TabsContainerComponent, IonTabBar, IonTabButton, IonIcon, TranslatePipe],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}
