@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   NgModule,
   inject,
   isDevMode,
@@ -25,6 +26,7 @@ import { LanguageService } from './core/language.service';
 import { SeedLoader } from './core/seed-loader';
 import { StoreKeys } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { opensAtHome } from './shell/paths';
 
 /**
  * Reads a string table with the platform's fetch. The HTTP loader would bring Angular's whole
@@ -76,7 +78,7 @@ const HOME_KEYS = [
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
       void inject(SeedLoader).load();
-      inject(KeyValueStore).readAhead(HOME_KEYS);
+      if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_KEYS);
       return inject(LanguageService).apply();
     }),
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a

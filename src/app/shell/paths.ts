@@ -20,6 +20,11 @@ export const Paths = {
   workouts: '/workouts',
 } as const;
 
+/** True for an address that opens the home tab: the app's start unless a page is named. */
+export function opensAtHome(pathname: string): boolean {
+  return /^\/(?:tabs(?:\/tab1)?\/?)?$/.test(pathname);
+}
+
 export type QueryParams = Record<string, string>;
 
 /** A path with its query parameters, ready for the navigator. */
