@@ -23,7 +23,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Already started while the app booted; this takes up a first check that failed.
+    // The app initializer started it already; this starts it again if that first check failed.
     void this.seedLoader.load();
     void requestPersistentStorage();
   }
