@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   KeyValueStore,
   parseCollection,
+  readCountValue,
   readFlagValue,
   readNumberValue,
   readPositiveValue,
+  readTextValue,
 } from './key-value-store';
 import { StoreKeys } from './store-keys';
 
@@ -56,6 +58,17 @@ describe('choice reads', () => {
     [0, 0],
   ])('number %j → %j', (value, expected) => {
     expect(readNumberValue(value, 0)).toBe(expected);
+  });
+
+  it.each([
+    [30, 30, ''],
+    ['30', 30, '30'],
+    [-4, 0, ''],
+    [undefined, 0, ''],
+    [{ days: 3 }, 0, ''],
+  ])('record field %j → count %j, text %j', (value, count, text) => {
+    expect(readCountValue(value)).toBe(count);
+    expect(readTextValue(value)).toBe(text);
   });
 
   it.each([

@@ -164,6 +164,16 @@ export function readNumberValue(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** A count in a stored record (text, number or missing) as a whole number of 0 or more. */
+export function readCountValue(value: unknown): number {
+  return Math.max(0, readNumberValue(value, 0));
+}
+
+/** A text field of a stored record; anything but text reads as empty. */
+export function readTextValue(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function readFlagValue(value: unknown, fallback: boolean): boolean {
   if (value === '1' || value === 1 || value === true) return true;
   if (value === '0' || value === 0 || value === false) return false;

@@ -5,7 +5,7 @@ import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { KeyValueStore, readCountValue, readNumberValue, readTextValue } from '../../core/key-value-store';
 import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord, StatsRecord, WorkoutRecord } from '../../core/records';
 import { ReviewService } from '../../core/review.service';
@@ -26,15 +26,6 @@ export interface ProgramCard {
 }
 
 export type WorkoutCard = WorkoutRecord & { wideImage: string };
-
-/** Counts in stored records may be text or missing; a card shows a whole number of 0 or more. */
-function toCount(value: unknown): number {
-  return Math.max(0, readNumberValue(value, 0));
-}
-
-function toText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 @Component({
   selector: 'app-tab1',
@@ -127,9 +118,9 @@ export class Tab1Page implements OnInit {
 
   private applyStats(stats: StatsRecord): void {
     this.statsFromChannel = true;
-    this.total.set(toCount(stats.stat1));
-    this.calories.set(toCount(stats.stat2));
-    this.minutes.set(toCount(stats.stat3));
+    this.total.set(readCountValue(stats.stat1));
+    this.calories.set(readCountValue(stats.stat2));
+    this.minutes.set(readCountValue(stats.stat3));
   }
 
   async init(): Promise<void> {
@@ -177,11 +168,11 @@ export class Tab1Page implements OnInit {
     this.programs.set(
       read.items.map((p) => ({
         id: p.id,
-        title: toText(p.title),
-        description: toText(p.description),
-        image: toText(p.image),
-        days: toCount(p.days),
-        progress: toCount(p.progress),
+        title: readTextValue(p.title),
+        description: readTextValue(p.description),
+        image: readTextValue(p.image),
+        days: readCountValue(p.days),
+        progress: readCountValue(p.progress),
         wideImage: shadedBackground(p.image, 40, 0.9),
       })),
     );

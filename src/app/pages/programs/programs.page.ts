@@ -5,7 +5,7 @@ import { addCircleOutline, arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore, readNumberValue } from '../../core/key-value-store';
+import { KeyValueStore, readCountValue, readTextValue } from '../../core/key-value-store';
 import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
@@ -25,26 +25,18 @@ export interface ProgramEntry {
   background: string;
 }
 
-function toCount(value: unknown): number {
-  return Math.max(0, readNumberValue(value, 0));
-}
-
-function toText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function toProgramEntry(record: ProgramRecord): ProgramEntry {
-  const days = toCount(record.days);
-  const title = toText(record.title);
+  const days = readCountValue(record.days);
+  const title = readTextValue(record.title);
   return {
     id: record.id,
     name: title,
     title,
     days,
     amount: days,
-    image: toText(record.image),
-    progress: toCount(record.progress),
-    description: toText(record.description),
+    image: readTextValue(record.image),
+    progress: readCountValue(record.progress),
+    description: readTextValue(record.description),
     background: shadedBackground(record.image, 30, 0.8),
   };
 }
