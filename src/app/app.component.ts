@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, Injector, OnInit, afterNextRender, inject } from '@angular/core';
-import { SeedLoader } from './core/seed-loader';
 import { requestPersistentStorage } from './core/persistence';
 
 @Component({
@@ -8,7 +7,6 @@ import { requestPersistentStorage } from './core/persistence';
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  private readonly seedLoader = inject(SeedLoader);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
@@ -23,8 +21,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The app initializer started it already; this starts it again if that first check failed.
-    void this.seedLoader.load();
     void requestPersistentStorage();
   }
 
