@@ -1,6 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { trackErrors } from './helpers';
+import { SAMPLE_PAGES } from './pages';
 
 // The app's own files stay out of the way: a blocked worker keeps every load on the test server.
 test.use({ serviceWorkers: 'block' });
@@ -299,27 +300,9 @@ const BAD_VALUES: [string, unknown][] = [
   ['an object', { id: 1, title: 'not a list' }],
 ];
 
-const PAGES = [
-  '/tabs/tab1',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/tab4',
-  '/tabs/tab5',
-  '/programs',
-  '/workouts',
-  '/workout?id=1&name=Workout',
-  '/calendar?id=1&name=Challenge&image=&image2=&progress=2&days=30&description=',
-  '/day?day=1&program_id=1&program_name=Challenge&days=30',
-  `/training?type=1&workout_id=1&difficulty=2&minutes=1&calories=5&restTime=5&name=W&image=workout1.jpg&exercises=${encodeURIComponent(plan)}`,
-  '/done?type=1&time=5&name=Workout&calories=25&image=workout1.jpg&day=0&total=10',
-  '/exercise?id=1&name=Box%20Breathing&image=e1.jpg&description=',
-  '/create',
-  '/createchallenge',
-];
-
 async function everyPageOpens(page: Page, label: string): Promise<void> {
   const errors = trackErrors(page);
-  for (const path of PAGES) {
+  for (const path of SAMPLE_PAGES) {
     await page.goto(path);
     await expect(
       page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(),
