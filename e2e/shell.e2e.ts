@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, tab, trackErrors } from './helpers';
+import { Page, expect, test } from '@playwright/test';
+import { openApp, tab, trackErrors, writeStore } from './helpers';
 import { SAMPLE_PAGES } from './pages';
 
 test('opens on the home tab and each tab shows its page', async ({ page }) => {
@@ -23,20 +23,78 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('shows the start screen before the scripts run and takes it away once a page shows', async ({
-  page,
-}) => {
-  await page.route(/\.js$/, (route) => route.abort());
-  await page.goto('/');
-  await expect(page.locator('#app-boot .app-boot-title')).toHaveText('Brisella');
-  await expect(page.locator('#app-boot .app-boot-title')).toBeInViewport();
-  await page.unroute(/\.js$/);
+// Without the entry script the app never starts, so the start screen stays to be looked at.
+const NO_APP = /\/main-[^/]*\.js$/;
 
-  for (const path of ['/', '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout']) {
-    await page.goto(path);
-    await expect(page.locator('ion-content.hydrated').first()).toBeVisible();
-    await expect(page.locator('#app-boot')).toHaveCount(0);
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  picture: string;
+}
+
+function boxes(page: Page, selector: string): Promise<Box[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((e) => {
+      const r = e.getBoundingClientRect();
+      const picture = /[\w-]+\.jpg/.exec(getComputedStyle(e).backgroundImage)?.[0] ?? '';
+      return {
+        x: Math.round(r.x),
+        y: Math.round(r.y),
+        width: Math.round(r.width),
+        height: Math.round(r.height),
+        picture,
+      };
+    }),
+  );
+}
+
+test.describe('start screen', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    test(`draws the catalog's first pictures where the home rows show them (${viewport.width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route(NO_APP, (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('#app-boot .app-boot-title')).toHaveText('Brisella');
+      await expect(page.locator('#app-boot .app-boot-title')).toBeInViewport();
+      const drawn = await boxes(page, '#app-boot .app-boot-card');
+      await page.unroute(NO_APP);
+
+      await openApp(page);
+      await expect(page.locator('#app-boot')).toHaveCount(0);
+      await expect(page.locator('.card.program:not(.placeholder)').first()).toBeVisible();
+      const programs = (await boxes(page, '.card.program')).slice(0, 3);
+      const workouts = (await boxes(page, '.card.workout')).slice(0, 4);
+      expect(drawn).toEqual([...programs, ...workouts]);
+    });
   }
+
+  test('leaves the rows out on other pages and above a dashboard, and goes once a page shows', async ({
+    page,
+  }) => {
+    await openApp(page, '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
+    await expect(page.locator('#app-boot')).toHaveCount(0);
+    await page.route(NO_APP, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#app-boot .app-boot-title')).toBeVisible();
+    await expect(page.locator('#app-boot .app-boot-rows')).toBeHidden();
+
+    await page.unroute(NO_APP);
+    await writeStore(page, { currentProgramKey: 1 });
+    await page.goto('/');
+    await expect(page.locator('.dashboard')).toBeVisible();
+    await expect(page.locator('#app-boot')).toHaveCount(0);
+    await page.route(NO_APP, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#app-boot .app-boot-title')).toBeVisible();
+    await expect(page.locator('#app-boot .app-boot-rows')).toBeHidden();
+  });
 });
 
 test.describe('device language', () => {

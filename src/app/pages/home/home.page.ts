@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, programsLink, workoutLink, workoutsLink } from '../../shell/paths';
+import { rememberHomeLayout } from '../../shell/start-screen';
 
 /** A challenge as the home rows show it. */
 export interface ProgramCard {
@@ -41,12 +42,15 @@ export class Tab1Page implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly catalogReady = inject(SeedLoader).ready;
-  protected readonly placeholders = [1, 2, 3];
+  /** A loading row shows the catalog's first pictures, where the start screen drew them too. */
+  protected readonly programPlaceholders = [1, 2, 3].map((n) => shadedBackground(`program${n}.jpg`, 40, 0.9));
+  protected readonly workoutPlaceholders = [1, 2, 3, 4].map((n) => shadedBackground(`workout${n}.jpg`, 40, 0.9));
   protected readonly total = signal(0);
   protected readonly calories = signal(0);
   protected readonly minutes = signal(0);
   protected readonly currentProgram = signal(0);
   protected readonly currentWorkout = signal(0);
+  private readonly currentIdsRead = signal(false);
   protected readonly programs = signal<ProgramCard[]>([]);
   protected readonly workouts = signal<WorkoutCard[]>([]);
   /** A reload empties a row first; its placeholders hold the row's height until the read is done. */
@@ -74,6 +78,9 @@ export class Tab1Page implements OnInit {
 
   constructor() {
     addIcons({ arrowForward });
+    effect(() => {
+      if (this.currentIdsRead()) rememberHomeLayout(this.showDashboard());
+    });
     void this.getStats();
     const hub = this.globalService;
     this.listen(hub.getDatabaseData(), (value) => {
@@ -132,6 +139,7 @@ export class Tab1Page implements OnInit {
     ]).then(([program, workout]) => {
       this.currentProgram.set(program);
       this.currentWorkout.set(workout);
+      this.currentIdsRead.set(true);
     });
     await Promise.all([this.getWorkouts(currentIds), this.getPrograms(currentIds)]);
   }
