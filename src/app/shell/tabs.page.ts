@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
 import {
   bodyOutline,
   ellipsisHorizontalOutline,
@@ -11,6 +10,7 @@ import { SeedLoader } from '../core/seed-loader';
 
 interface Tab {
   tab: string;
+  /** An `ionicons/icons` value. */
   icon: string;
   label: string;
 }
@@ -24,14 +24,10 @@ interface Tab {
 export class TabsPage {
   protected readonly ready = inject(SeedLoader).ready;
   protected readonly tabs: readonly Tab[] = [
-    { tab: 'tab1', icon: 'home-outline', label: 'a11y.home' },
-    { tab: 'tab2', icon: 'trophy-outline', label: 'a11y.challenges' },
-    { tab: 'tab3', icon: 'timer-outline', label: 'a11y.workouts' },
-    { tab: 'tab4', icon: 'body-outline', label: 'a11y.exercises' },
-    { tab: 'tab5', icon: 'ellipsis-horizontal-outline', label: 'a11y.more' },
+    { tab: 'tab1', icon: homeOutline, label: 'a11y.home' },
+    { tab: 'tab2', icon: trophyOutline, label: 'a11y.challenges' },
+    { tab: 'tab3', icon: timerOutline, label: 'a11y.workouts' },
+    { tab: 'tab4', icon: bodyOutline, label: 'a11y.exercises' },
+    { tab: 'tab5', icon: ellipsisHorizontalOutline, label: 'a11y.more' },
   ];
-
-  constructor() {
-    addIcons({ homeOutline, trophyOutline, timerOutline, bodyOutline, ellipsisHorizontalOutline });
-  }
 }

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { Tab1PageRoutingModule } from './home-routing.module';
 import { Tab1Page } from './home.page';
 
@@ -16,7 +16,7 @@ import { Tab1Page } from './home.page';
     IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonToolbar,
   ],

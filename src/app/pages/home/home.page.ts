@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
@@ -41,10 +40,13 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly arrowForward = arrowForward;
   protected readonly catalogReady = inject(SeedLoader).ready;
   /** A loading row shows the catalog's first pictures, where the start screen drew them too. */
   protected readonly programPlaceholders = [1, 2, 3].map((n) => shadedBackground(`program${n}.jpg`, 40, 0.9));
-  protected readonly workoutPlaceholders = [1, 2, 3, 4].map((n) => shadedBackground(`workout${n}.jpg`, 40, 0.9));
+  protected readonly workoutPlaceholders = [1, 2, 3, 4].map((n) =>
+    shadedBackground(`workout${n}.jpg`, 40, 0.9),
+  );
   protected readonly total = signal(0);
   protected readonly calories = signal(0);
   protected readonly minutes = signal(0);
@@ -77,7 +79,6 @@ export class Tab1Page implements OnInit {
   private readonly workoutsRuns = new LatestRun();
 
   constructor() {
-    addIcons({ arrowForward });
     effect(() => {
       if (this.currentIdsRead()) rememberHomeLayout(this.showDashboard());
     });
