@@ -26,7 +26,11 @@ describe('PlanControlsComponent', () => {
       minutes: 'Minutes',
       seconds: 'seconds',
       calories: 'Calories',
-      a11y: { select_difficulty: 'Select difficulty {{level}}', less_rest: 'Less rest', more_rest: 'More rest' },
+      a11y: {
+        select_difficulty: 'Select difficulty {{level}}',
+        less_rest: 'Less rest',
+        more_rest: 'More rest',
+      },
     });
     translate.use('en');
   });
@@ -46,8 +50,22 @@ describe('PlanControlsComponent', () => {
     expect(segments.map((s) => s.getAttribute('aria-label'))).toEqual(
       [1, 2, 3, 4, 5, 6].map((k) => `Select difficulty ${k}`),
     );
-    expect(segments.map((s) => s.dataset['filled'])).toEqual(['true', 'true', 'true', 'true', 'false', 'false']);
-    expect(segments.map((s) => s.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false']);
+    expect(segments.map((s) => s.dataset['filled'])).toEqual([
+      'true',
+      'true',
+      'true',
+      'true',
+      'false',
+      'false',
+    ]);
+    expect(segments.map((s) => s.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   it('emits the tapped level and the next rest time, never below 5', () => {
@@ -69,8 +87,8 @@ describe('PlanControlsComponent', () => {
     expect(withIcons.host.querySelectorAll('.value')[0].textContent).toBe('03:50');
     expect(withIcons.host.querySelector('.rest .value')!.textContent).toBe('300');
     expect(withIcons.host.querySelectorAll('.value')[2].textContent).toBe('11');
-    expect(withIcons.host.querySelectorAll('.figure > ion-icon')).toHaveLength(3);
+    expect(withIcons.host.querySelectorAll('.figure > app-icon')).toHaveLength(3);
     const without = render({ showIcons: false });
-    expect(without.host.querySelectorAll('.figure > ion-icon')).toHaveLength(0);
+    expect(without.host.querySelectorAll('.figure > app-icon')).toHaveLength(0);
   });
 });

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline } from 'ionicons/icons';
+import { IconComponent } from '../icon/icon.component';
 import { nextRestTime } from './rest-time';
 
 /** The two totals shown beside the rest time. */
@@ -22,7 +21,7 @@ let nextId = 0;
   selector: 'app-plan-controls',
   templateUrl: 'plan-controls.component.html',
   styleUrls: ['plan-controls.component.scss'],
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlanControlsComponent {
@@ -37,11 +36,8 @@ export class PlanControlsComponent {
   readonly restChange = output<number>();
 
   protected readonly levels = [1, 2, 3, 4, 5, 6] as const;
+  protected readonly icons = { addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline };
   protected readonly headingId = `app-plan-difficulty-${nextId++}`;
-
-  constructor() {
-    addIcons({ addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline });
-  }
 
   protected changeRest(up: boolean): void {
     this.restChange.emit(nextRestTime(this.restTime(), up));

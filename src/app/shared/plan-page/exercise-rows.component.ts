@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { plainBackground } from '../../core/backgrounds';
+import { IconComponent } from '../icon/icon.component';
 import { PlannedExercise } from '../../planning';
 
 /** The exercise rows of a preparation screen; the page owns the plan and opens the tapped item. */
@@ -14,7 +10,7 @@ import { PlannedExercise } from '../../planning';
   selector: 'app-exercise-rows',
   templateUrl: 'exercise-rows.component.html',
   styleUrls: ['exercise-rows.component.scss'],
-  imports: [IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseRowsComponent {
@@ -22,10 +18,7 @@ export class ExerciseRowsComponent {
   /** An empty list means "no exercises" only once the first plan build has completed. */
   readonly ready = input(false);
   readonly opened = output<PlannedExercise>();
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
+  protected readonly chevronForward = chevronForward;
 
   protected thumbnail(item: PlannedExercise): string {
     return plainBackground(item.image);
