@@ -50,7 +50,20 @@ function boxes(page: Page, selector: string): Promise<Box[]> {
   );
 }
 
+/** Same places within a pixel (layout rounds differently in and out of a shadow root), same pictures. */
+function expectSamePlaces(drawn: Box[], shown: Box[]): void {
+  expect(drawn).toHaveLength(shown.length);
+  drawn.forEach((box, i) => {
+    expect(box.picture).toBe(shown[i].picture);
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(box[side] - shown[i][side])).toBeLessThanOrEqual(1);
+  });
+}
+
 test.describe('start screen', () => {
+  // A controlling worker would serve the entry script the tests keep away.
+  test.use({ serviceWorkers: 'block' });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
@@ -71,14 +84,50 @@ test.describe('start screen', () => {
       await expect(page.locator('.card.program:not(.placeholder)').first()).toBeVisible();
       const programs = (await boxes(page, '.card.program')).slice(0, 3);
       const workouts = (await boxes(page, '.card.workout')).slice(0, 4);
-      expect(drawn).toEqual([...programs, ...workouts]);
+      expectSamePlaces(drawn, [...programs, ...workouts]);
+    });
+  }
+
+  const WORKOUT = '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout';
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    test(`draws the workout detail's bars and banner where the page shows them (${viewport.width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route(NO_APP, (route) => route.abort());
+      await page.goto(WORKOUT);
+      await expect(page.locator('#app-boot-name')).toHaveText('Fat Burning HIIT Workout');
+      await expect(page.locator('#app-boot .app-boot-title')).toBeHidden();
+      await expect(page.locator('#app-boot .app-boot-tabs')).toBeHidden();
+      const drawn = await boxes(page, '#app-boot-banner, #app-boot-name, .app-boot-start');
+      await page.unroute(NO_APP);
+
+      await openApp(page, WORKOUT);
+      await expect(page.locator('app-workout .row').first()).toBeVisible();
+      await expect(page.locator('#app-boot')).toHaveCount(0);
+      const shown = await boxes(page, 'app-workout .banner, app-workout .name');
+      const start = await page.locator('app-workout .start').evaluate((e) => {
+        const r = e.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect();
+        return {
+          x: Math.round(r.x),
+          y: Math.round(r.y),
+          width: Math.round(r.width),
+          height: Math.round(r.height),
+          picture: '',
+        };
+      });
+      expectSamePlaces(drawn, [...shown, start]);
+      expect(drawn[0].picture).toBe('workout1.jpg');
     });
   }
 
   test('leaves the rows out on other pages and above a dashboard, and goes once a page shows', async ({
     page,
   }) => {
-    await openApp(page, '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
+    await openApp(page, '/programs');
     await expect(page.locator('#app-boot')).toHaveCount(0);
     await page.route(NO_APP, (route) => route.abort());
     await page.reload();

@@ -1,13 +1,41 @@
 // Runs before the first paint, so the start screen matches the page the app opens on: the home
-// page's picture rows only when it opens at home without the dashboard above them (the home page
-// leaves that hint). The address test is the one of `opensAtHome` in shell/paths.ts.
+// page's picture rows when it opens at home without the dashboard above them (the home page leaves
+// that hint); the workout detail's banner with the name of its link, and for a catalog workout its
+// picture. The address test for home is the one of `opensAtHome` in shell/paths.ts.
 (function () {
-  var hint = null;
-  try {
-    hint = window.localStorage.getItem('app-boot');
-  } catch (e) {
-    // Storage can be switched off; the rows then show as on a first start.
+  // The catalog's workouts have the ids 1 to 4 and the pictures workout1.jpg to workout4.jpg (own
+  // ones start at 1000 with a picture only their record knows).
+  var CATALOG_WORKOUTS = 4;
+  var path = window.location.pathname;
+  var root = document.documentElement;
+
+  if (/^\/(?:tabs(?:\/tab1)?\/?)?$/.test(path)) {
+    var hint = null;
+    try {
+      hint = window.localStorage.getItem('app-boot');
+    } catch (e) {
+      // Storage can be switched off; the rows then show as on a first start.
+    }
+    root.setAttribute('data-boot', hint === 'dashboard' ? 'dashboard' : 'home');
+    return;
   }
-  var home = /^\/(?:tabs(?:\/tab1)?\/?)?$/.test(window.location.pathname);
-  document.documentElement.setAttribute('data-boot', !home ? 'page' : hint === 'dashboard' ? 'dashboard' : 'home');
+  if (!/^\/workout\/?$/.test(path)) {
+    root.setAttribute('data-boot', 'page');
+    return;
+  }
+
+  root.setAttribute('data-boot', 'workout');
+  var params = new URLSearchParams(window.location.search);
+  var name = document.getElementById('app-boot-name');
+  var banner = document.getElementById('app-boot-banner');
+  // Text only: the name is shown, never read as markup.
+  if (name) name.textContent = params.get('name') || '';
+  var id = params.get('id') || '';
+  if (banner && /^\d{1,2}$/.test(id) && Number(id) >= 1 && Number(id) <= CATALOG_WORKOUTS) {
+    banner.style.backgroundImage =
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.75)), ' +
+      'url("/assets/imgs/workout' +
+      Number(id) +
+      '.jpg")';
+  }
 })();

@@ -21,16 +21,36 @@ describe('opensAtHome', () => {
   });
 });
 
-/** Runs the start-screen script of index.html against a fake page; returns what it chose. */
-function startScreenFor(pathname: string, storage: Pick<Storage, 'getItem'>): string | undefined {
+interface StartScreen {
+  screen?: string;
+  name?: string;
+  picture?: string;
+}
+
+/** Runs the start-screen script of index.html against a fake page; returns what it drew. */
+function startScreenFor(address: string, storage: Pick<Storage, 'getItem'>): StartScreen {
   const source = readFileSync('src/app-boot.js', 'utf8');
-  const chosen: Record<string, string> = {};
-  const window = { location: { pathname }, localStorage: storage };
+  const url = new URL(address, 'http://localhost');
+  const drawn: StartScreen = {};
+  const name = {
+    set textContent(text: string) {
+      drawn.name = text;
+    },
+  };
+  const banner = {
+    style: {
+      set backgroundImage(value: string) {
+        drawn.picture = value;
+      },
+    },
+  };
+  const window = { location: { pathname: url.pathname, search: url.search }, localStorage: storage };
   const document = {
-    documentElement: { setAttribute: (name: string, value: string) => (chosen[name] = value) },
+    documentElement: { setAttribute: (_: string, value: string) => (drawn.screen = value) },
+    getElementById: (id: string) => ({ 'app-boot-name': name, 'app-boot-banner': banner })[id] ?? null,
   };
   new Function('window', 'document', source)(window, document);
-  return chosen['data-boot'];
+  return drawn;
 }
 
 describe('start screen', () => {
@@ -41,19 +61,19 @@ describe('start screen', () => {
     removeItem: (key: string) => void store.delete(key),
   };
 
-  it.each(PATHS)('%s: the rows show exactly where the app opens at home', (path, home) => {
+  it.each(PATHS)('%s: the home rows show exactly where the app opens at home', (path, home) => {
     store.clear();
-    expect(startScreenFor(path, storage)).toBe(home ? 'home' : 'page');
+    expect(startScreenFor(path, storage).screen).toBe(home ? 'home' : path === '/workout' ? 'workout' : 'page');
   });
 
   it('leaves the rows out once the home page has had its dashboard, until it has none again', () => {
     store.clear();
     rememberHomeLayout(true, storage);
     expect(store.get(START_SCREEN_HINT_KEY)).toBe('dashboard');
-    expect(startScreenFor('/', storage)).toBe('dashboard');
-    expect(startScreenFor('/workout', storage)).toBe('page');
+    expect(startScreenFor('/', storage).screen).toBe('dashboard');
+    expect(startScreenFor('/programs', storage).screen).toBe('page');
     rememberHomeLayout(false, storage);
-    expect(startScreenFor('/', storage)).toBe('home');
+    expect(startScreenFor('/', storage).screen).toBe('home');
   });
 
   it('shows the rows when storage is switched off', () => {
@@ -69,6 +89,28 @@ describe('start screen', () => {
       },
     };
     expect(() => rememberHomeLayout(true, off)).not.toThrow();
-    expect(startScreenFor('/', off)).toBe('home');
+    expect(startScreenFor('/', off).screen).toBe('home');
+  });
+
+  it('draws the workout detail with the name of its link as text and the picture of a catalog workout', () => {
+    const workouts = JSON.parse(readFileSync('src/assets/json/sync.json', 'utf8')).workouts as {
+      id: number;
+      image: string;
+    }[];
+    expect(workouts.length).toBeGreaterThan(0);
+    for (const w of workouts) {
+      expect(startScreenFor(`/workout?id=${w.id}&name=W`, storage).picture).toContain(
+        `url("/assets/imgs/${w.image}")`,
+      );
+    }
+    const payload = '<img src=x onerror=alert(1)>';
+    expect(startScreenFor(`/workout?id=1&name=${encodeURIComponent(payload)}`, storage)).toMatchObject({
+      screen: 'workout',
+      name: payload,
+    });
+    for (const id of ['0', '-1', String(workouts.length + 1), '1000', '1e9', 'abc', '1)%20url(x', '']) {
+      expect(startScreenFor(`/workout?id=${id}&name=W`, storage)).toEqual({ screen: 'workout', name: 'W' });
+    }
+    expect(startScreenFor('/workout', storage)).toEqual({ screen: 'workout', name: '' });
   });
 });
