@@ -1,7 +1,8 @@
-// Runs before the first paint, so the start screen matches the page the app opens on: the home
-// page's picture rows when it opens at home without the dashboard above them (the home page leaves
-// that hint); the workout detail's banner with the name of its link, and for a catalog workout its
-// picture. The address test for home is the one of `opensAtHome` in shell/paths.ts.
+// Names the start screen for the address once the page is parsed, before the app's scripts run
+// (deferred, it holds up neither); the screen's parts stay hidden until then. At home: the title,
+// the tab bar and, unless the home page last had its dashboard above them (it leaves that hint),
+// the rows' first pictures. On the workout detail: its bars and banner, with the link's name and a
+// catalog workout's picture. The address test for home is the one of `opensAtHome` in shell/paths.ts.
 (function () {
   // The catalog's workouts have the ids 1 to 4 and the pictures workout1.jpg to workout4.jpg (own
   // ones start at 1000 with a picture only their record knows).
