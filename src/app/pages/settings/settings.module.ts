@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { Tab5PageRoutingModule } from './settings-routing.module';
 import { Tab5Page } from './settings.page';
 
@@ -17,9 +15,7 @@ import { Tab5Page } from './settings.page';
     TranslatePipe,
     IonContent,
     IonHeader,
-    IonIcon,
-    IonItem,
-    IonList,
+    IconComponent,
     IonTitle,
     IonToggle,
     IonToolbar,

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { add, remove as minus } from 'ionicons/icons';
 import { KeyValueStore, StoredValue } from '../../core/key-value-store';
 import { StoreKey, StoreKeys } from '../../core/store-keys';
@@ -24,12 +23,12 @@ export class Tab5Page {
   protected readonly useVibration = signal(false);
   protected readonly restTime = signal(30);
   protected readonly bannerMissing = signal(false);
+  protected readonly icons = { add, minus };
 
   /** Settles when the three stored values are on screen. */
   readonly ready: Promise<unknown>;
 
   constructor() {
-    addIcons({ add, remove: minus });
     this.ready = Promise.all([
       this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30).then((v) => this.restTime.set(v)),
       this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readSwitch(v, true))),
