@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, tab, trackErrors, writeStore } from './helpers';
+import { openApp, tab, trackErrors } from './helpers';
 import { SAMPLE_PAGES } from './pages';
 
 test('opens on the home tab and each tab shows its page', async ({ page }) => {
@@ -124,24 +124,22 @@ test.describe('start screen', () => {
     });
   }
 
-  test('leaves the rows out on other pages and above a dashboard, and goes once a page shows', async ({
+  test('leaves the rows out on other pages and once the catalog is stored, and goes once a page shows', async ({
     page,
   }) => {
-    await openApp(page, '/programs');
-    await expect(page.locator('#app-boot')).toHaveCount(0);
     await page.route(NO_APP, (route) => route.abort());
-    await page.reload();
+    await page.goto('/programs');
     await expect(page.locator('#app-boot .app-boot-title')).toBeVisible();
     await expect(page.locator('#app-boot .app-boot-rows')).toBeHidden();
 
     await page.unroute(NO_APP);
-    await writeStore(page, { currentProgramKey: 1 });
-    await page.goto('/');
-    await expect(page.locator('.dashboard')).toBeVisible();
+    await openApp(page);
+    await expect(page.locator('.card.program:not(.placeholder)').first()).toBeVisible();
     await expect(page.locator('#app-boot')).toHaveCount(0);
     await page.route(NO_APP, (route) => route.abort());
     await page.reload();
     await expect(page.locator('#app-boot .app-boot-title')).toBeVisible();
+    await expect(page.locator('#app-boot .app-boot-tabs')).toBeVisible();
     await expect(page.locator('#app-boot .app-boot-rows')).toBeHidden();
   });
 });

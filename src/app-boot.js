@@ -1,7 +1,7 @@
 // Names the start screen for the address once the page is parsed, before the app's scripts run
 // (deferred, it holds up neither); the screen's parts stay hidden until then. At home: the title,
-// the tab bar and, unless the home page last had its dashboard above them (it leaves that hint),
-// the rows' first pictures. On the workout detail: its bars and banner, with the link's name and a
+// the tab bar and, until the catalog is in the store (the app leaves that hint), the rows' first
+// pictures: a first start copies the catalog before the rows can fill; later the page follows at once. On the workout detail: its bars and banner, with the link's name and a
 // catalog workout's picture. The address test for home is the one of `opensAtHome` in shell/paths.ts.
 (function () {
   // The catalog's workouts have the ids 1 to 4 and the pictures workout1.jpg to workout4.jpg (own
@@ -15,9 +15,9 @@
     try {
       hint = window.localStorage.getItem('app-boot');
     } catch (e) {
-      // Storage can be switched off; the rows then show as on a first start.
+      // Storage can be switched off; the pictures then show as on a first start.
     }
-    root.setAttribute('data-boot', hint === 'dashboard' ? 'dashboard' : 'home');
+    root.setAttribute('data-boot', hint === 'stored' ? 'stored' : 'home');
     return;
   }
   if (!/^\/workout\/?$/.test(path)) {

@@ -1,5 +1,7 @@
-import { Component, DOCUMENT, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
 import { requestPersistentStorage } from './core/persistence';
+import { SeedLoader } from './core/seed-loader';
+import { rememberCatalogStored } from './shell/start-screen';
 
 @Component({
   selector: 'app-root',
@@ -12,6 +14,10 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.removeBootScreenOncePageShows();
+    const catalogReady = inject(SeedLoader).ready;
+    effect(() => {
+      if (catalogReady()) rememberCatalogStored();
+    });
     // The update prompt is not needed for the first screen, so it loads after it.
     afterNextRender(() => {
       void import('./core/update.service').then(({ UpdateService }) =>

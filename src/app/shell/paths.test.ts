@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { opensAtHome } from './paths';
-import { START_SCREEN_HINT_KEY, rememberHomeLayout } from './start-screen';
+import { START_SCREEN_HINT_KEY, rememberCatalogStored } from './start-screen';
 
 const PATHS: [string, boolean][] = [
   ['/', true],
@@ -58,22 +58,22 @@ describe('start screen', () => {
   const storage = {
     getItem: (key: string) => store.get(key) ?? null,
     setItem: (key: string, value: string) => void store.set(key, value),
-    removeItem: (key: string) => void store.delete(key),
   };
 
   it.each(PATHS)('%s: the home rows show exactly where the app opens at home', (path, home) => {
     store.clear();
-    expect(startScreenFor(path, storage).screen).toBe(home ? 'home' : path === '/workout' ? 'workout' : 'page');
+    expect(startScreenFor(path, storage).screen).toBe(
+      home ? 'home' : path === '/workout' ? 'workout' : 'page',
+    );
   });
 
-  it('leaves the rows out once the home page has had its dashboard, until it has none again', () => {
+  it('leaves the rows out once the catalog is stored', () => {
     store.clear();
-    rememberHomeLayout(true, storage);
-    expect(store.get(START_SCREEN_HINT_KEY)).toBe('dashboard');
-    expect(startScreenFor('/', storage).screen).toBe('dashboard');
+    rememberCatalogStored(storage);
+    expect(store.get(START_SCREEN_HINT_KEY)).toBe('stored');
+    expect(startScreenFor('/', storage).screen).toBe('stored');
     expect(startScreenFor('/programs', storage).screen).toBe('page');
-    rememberHomeLayout(false, storage);
-    expect(startScreenFor('/', storage).screen).toBe('home');
+    expect(startScreenFor('/workout?id=1', storage).screen).toBe('workout');
   });
 
   it('shows the rows when storage is switched off', () => {
@@ -84,11 +84,8 @@ describe('start screen', () => {
       setItem: () => {
         throw new Error('denied');
       },
-      removeItem: () => {
-        throw new Error('denied');
-      },
     };
-    expect(() => rememberHomeLayout(true, off)).not.toThrow();
+    expect(() => rememberCatalogStored(off)).not.toThrow();
     expect(startScreenFor('/', off).screen).toBe('home');
   });
 

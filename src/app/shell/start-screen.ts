@@ -1,18 +1,16 @@
-/** The start screen's hint (read by app-boot.js before the first paint of the next start). */
+/** The start screen's hint (read by app-boot.js before the app's scripts run on the next start). */
 export const START_SCREEN_HINT_KEY = 'app-boot';
 
 /**
- * Tells the next start whether the home page opens with its dashboard above the rows; the start
- * screen then leaves out the rows' pictures, which would sit where the dashboard goes.
+ * Tells the next starts that the catalog is in the store: the home page then follows the start screen
+ * at once, so the screen leaves out the pictures it draws while a first start copies the catalog.
  */
-export function rememberHomeLayout(
-  withDashboard: boolean,
-  storage: Pick<Storage, 'setItem' | 'removeItem'> | undefined = globalThis.localStorage,
+export function rememberCatalogStored(
+  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
 ): void {
   try {
-    if (withDashboard) storage?.setItem(START_SCREEN_HINT_KEY, 'dashboard');
-    else storage?.removeItem(START_SCREEN_HINT_KEY);
+    storage?.setItem(START_SCREEN_HINT_KEY, 'stored');
   } catch {
-    // Storage switched off or full: the start screen shows the rows, as on a first start.
+    // Storage switched off or full: the start screen draws the pictures, as on a first start.
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -12,7 +12,6 @@ import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, programsLink, workoutLink, workoutsLink } from '../../shell/paths';
-import { rememberHomeLayout } from '../../shell/start-screen';
 
 /** A challenge as the home rows show it. */
 export interface ProgramCard {
@@ -52,7 +51,6 @@ export class Tab1Page implements OnInit {
   protected readonly minutes = signal(0);
   protected readonly currentProgram = signal(0);
   protected readonly currentWorkout = signal(0);
-  private readonly currentIdsRead = signal(false);
   protected readonly programs = signal<ProgramCard[]>([]);
   protected readonly workouts = signal<WorkoutCard[]>([]);
   /** A reload empties a row first; its placeholders hold the row's height until the read is done. */
@@ -79,9 +77,6 @@ export class Tab1Page implements OnInit {
   private readonly workoutsRuns = new LatestRun();
 
   constructor() {
-    effect(() => {
-      if (this.currentIdsRead()) rememberHomeLayout(this.showDashboard());
-    });
     void this.getStats();
     const hub = this.globalService;
     this.listen(hub.getDatabaseData(), (value) => {
@@ -140,7 +135,6 @@ export class Tab1Page implements OnInit {
     ]).then(([program, workout]) => {
       this.currentProgram.set(program);
       this.currentWorkout.set(workout);
-      this.currentIdsRead.set(true);
     });
     await Promise.all([this.getWorkouts(currentIds), this.getPrograms(currentIds)]);
   }
