@@ -1,8 +1,10 @@
-// Names the start screen for the address once the page is parsed, before the app's scripts run
-// (deferred, it holds up neither); the screen's parts stay hidden until then. At home: the title,
-// the tab bar and, until the catalog is in the store (the app leaves that hint), the rows' first
-// pictures: a first start copies the catalog before the rows can fill; later the page follows at once. On the workout detail: its bars and banner, with the link's name and a
-// catalog workout's picture. The address test for home is the one of `opensAtHome` in shell/paths.ts.
+// Names the start screen for the address before the first paint: it runs right after the screen's
+// markup is parsed, and the screen's parts stay hidden until it has.
+// - At home: the title, the tab bar and, until the catalog is in the store (the app leaves that
+//   hint), the rows' first pictures: a first start copies the catalog before the rows can fill,
+//   later ones show the page at once.
+// - On the workout detail: its bars and banner, with the link's name and a catalog workout's picture.
+// The address test for home is the one of `opensAtHome` in shell/paths.ts.
 (function () {
   // The catalog's workouts have the ids 1 to 4 and the pictures workout1.jpg to workout4.jpg (own
   // ones start at 1000 with a picture only their record knows).
