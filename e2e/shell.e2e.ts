@@ -39,13 +39,7 @@ function boxes(page: Page, selector: string): Promise<Box[]> {
     elements.map((e) => {
       const r = e.getBoundingClientRect();
       const picture = /[\w-]+\.jpg/.exec(getComputedStyle(e).backgroundImage)?.[0] ?? '';
-      return {
-        x: Math.round(r.x),
-        y: Math.round(r.y),
-        width: Math.round(r.width),
-        height: Math.round(r.height),
-        picture,
-      };
+      return { x: r.x, y: r.y, width: r.width, height: r.height, picture };
     }),
   );
 }
@@ -60,14 +54,16 @@ function expectSamePlaces(drawn: Box[], shown: Box[]): void {
   });
 }
 
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+];
+
 test.describe('start screen', () => {
   // A controlling worker would serve the entry script the tests keep away.
   test.use({ serviceWorkers: 'block' });
 
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of VIEWPORTS) {
     test(`draws the catalog's first pictures where the home rows show them (${viewport.width} px)`, async ({
       page,
     }) => {
@@ -89,10 +85,7 @@ test.describe('start screen', () => {
   }
 
   const WORKOUT = '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout';
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of VIEWPORTS) {
     test(`draws the workout detail's bars and banner where the page shows them (${viewport.width} px)`, async ({
       page,
     }) => {
@@ -111,13 +104,7 @@ test.describe('start screen', () => {
       const shown = await boxes(page, 'app-workout .banner, app-workout .name');
       const start = await page.locator('app-workout .start').evaluate((e) => {
         const r = e.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect();
-        return {
-          x: Math.round(r.x),
-          y: Math.round(r.y),
-          width: Math.round(r.width),
-          height: Math.round(r.height),
-          picture: '',
-        };
+        return { x: r.x, y: r.y, width: r.width, height: r.height, picture: '' };
       });
       expectSamePlaces(drawn, [...shown, start]);
       expect(drawn[0].picture).toBe('workout1.jpg');

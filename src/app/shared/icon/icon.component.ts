@@ -22,8 +22,8 @@ export function iconSvg(value: string): SVGSVGElement | null {
 }
 
 /**
- * An `ionicons/icons` icon drawn as inline SVG. The tab bar and the home page use it in place of
- * `ion-icon`: that element's own loader and shadow root cost the first render more than the icons.
+ * An `ionicons/icons` icon drawn as inline SVG, in place of `ion-icon`: that element's own loader
+ * and shadow root cost a page's first render more than the icons themselves.
  * Only for the package's constants, never for outside text.
  */
 @Component({
