@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,16 +9,7 @@ import { Tab1PageRoutingModule } from './home-routing.module';
 import { Tab1Page } from './home.page';
 
 @NgModule({
-  imports: [
-    Tab1PageRoutingModule,
-    TranslatePipe,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IconComponent,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [Tab1PageRoutingModule, TranslatePipe, IonContent, IonHeader, IconComponent, IonTitle, IonToolbar],
   declarations: [Tab1Page],
 })
 export class Tab1PageModule {}
