@@ -129,6 +129,11 @@ describe('Tab1Page', () => {
       'current challenge Challenge 1',
     ],
     ['a challenge with 3 days done', { currentProgramKey: 3 }, 'current challenge Challenge 3 Day 4'],
+    [
+      'a finished challenge, with no day after its last',
+      { programsKey: JSON.stringify([program(4, 30)]), currentProgramKey: 4 },
+      'current challenge Challenge 4',
+    ],
     ['a current id without record', { currentProgramKey: 77 }, undefined],
   ])('the dashboard card for %s', async (_name, stored, card) => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
