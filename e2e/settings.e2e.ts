@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, readStore, trackErrors, writeStore } from './helpers';
+import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
 
 const KEYS = ['playMusicKey', 'vibrationKey', 'workoutRestTimeKey'];
 
@@ -46,4 +46,23 @@ test('damaged stored values show the defaults and are left as they are', async (
   await expect(switchNamed(page, 'Use vibration')).not.toBeChecked();
   await expect(settings(page).locator('.rest-value .number')).toHaveText('30');
   expect(await stored(page)).toEqual(['yes', '', '-15']);
+});
+
+test('a rest time changed on a workout shows on More when its tab is opened again', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab5');
+  const rest = settings(page).locator('.rest-value .number');
+  await expect(rest).toHaveText('30');
+
+  await tab(page, 'Workouts').click();
+  await page.locator('app-tab2 button.tile:not(.create)').first().click();
+  await page.locator('app-workout').getByRole('button', { name: 'More rest' }).click();
+  await expect.poll(() => readStore(page, 'workoutRestTimeKey')).toBe('35');
+  await page.locator('app-workout ion-back-button').click();
+
+  await tab(page, 'More').click();
+  await expect(rest).toHaveText('35');
+  await settings(page).getByRole('button', { name: 'More rest' }).click();
+  await expect.poll(() => readStore(page, 'workoutRestTimeKey')).toBe('40');
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from '../../core/store-keys';
 import { PageWorld, renderPage, setUpPage } from '../../../testing/page-testing';
 import { Tab5PageModule } from './settings.module';
@@ -61,6 +61,22 @@ describe('Tab5Page', () => {
     p.tap('More rest', 2);
     await p.settle();
     expect(await write(StoreKeys.workoutRestTimeKey)).toBe('15');
+  });
+
+  it('shows the rest time another screen stored once the tab shows again, keeping a press made meanwhile', async () => {
+    const p = await open();
+    p.page.ionViewWillEnter();
+    await world.store.set(StoreKeys.workoutRestTimeKey, '20');
+    p.page.ionViewWillEnter();
+    await vi.waitFor(() => expect(p.text('.rest-value .number')).toBe('20'));
+
+    await world.store.set(StoreKeys.workoutRestTimeKey, '45');
+    p.page.ionViewWillEnter();
+    // Pressed before the read has answered: the press, from 20, wins over the stored 45.
+    p.tap('More rest');
+    await p.settle();
+    await vi.waitFor(async () => expect(await write(StoreKeys.workoutRestTimeKey)).toBe('25'));
+    expect(p.text('.rest-value .number')).toBe('25');
   });
 
   it('flips a switch once per change by the user and stores "1" or "0"', async () => {

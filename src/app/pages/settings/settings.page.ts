@@ -27,13 +27,25 @@ export class Tab5Page {
 
   /** Settles when the three stored values are on screen. */
   readonly ready: Promise<unknown>;
+  /** Counts the user's rest time changes, so a read that was under way when one came is dropped. */
+  private restChanges = 0;
+  private shown = false;
 
   constructor() {
     this.ready = Promise.all([
-      this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30).then((v) => this.restTime.set(v)),
+      this.readRestTime(),
       this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readSwitch(v, true))),
       this.storage.getSafe(StoreKeys.vibrationKey).then((v) => this.useVibration.set(readSwitch(v, false))),
     ]);
+  }
+
+  /**
+   * The rest time is shared with the workout detail, which can change it while this tab stays
+   * alive, so it is read again whenever the tab shows; the switches change only here.
+   */
+  ionViewWillEnter(): void {
+    if (this.shown) void this.readRestTime();
+    this.shown = true;
   }
 
   /** Called by the switch on a change by the user, with the value before the change. */
@@ -48,8 +60,16 @@ export class Tab5Page {
   }
 
   changeRestTime(up: boolean): void {
+    this.restChanges++;
     this.restTime.update((r) => nextRestTime(r, up));
     this.write(StoreKeys.workoutRestTimeKey, String(this.restTime()));
+  }
+
+  private readRestTime(): Promise<void> {
+    const changes = this.restChanges;
+    return this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30).then((v) => {
+      if (changes === this.restChanges) this.restTime.set(v);
+    });
   }
 
   private write(key: StoreKey, value: string): void {
