@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, readStore, trackErrors, writeStore } from './helpers';
+import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
 
 interface PlanItem {
   exercise_id: number;
@@ -302,6 +302,37 @@ test.describe('Quit records nothing', () => {
     expect(await totals(page)).toEqual([2, 40, 9]);
     expect(errors).toEqual([]);
   });
+});
+
+test('a swipe from the screen edge does not leave a running training', async ({ page }) => {
+  const errors = trackErrors(page);
+  const { height } = page.viewportSize()!;
+  // The drag the page stack's swipe back answers to: from the left edge across the screen.
+  const swipeFromEdge = async () => {
+    await page.mouse.move(4, height / 2);
+    await page.mouse.down();
+    for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, height / 2);
+    await page.mouse.up();
+  };
+  await openApp(page);
+  await tab(page, 'Workouts').click();
+  await page.locator('app-tab2 button.tile:not(.create)').first().click();
+  await page.locator('app-workout ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.locator('.countdown')).toBeHidden({ timeout: 10_000 });
+  await swipeFromEdge();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  // Once the player is left, the pages below go back by swipe as before.
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-training')).toHaveCount(0);
+  await swipeFromEdge();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  expect(errors).toEqual([]);
 });
 
 test.describe('sounds follow the music setting', () => {

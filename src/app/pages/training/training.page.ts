@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close, pause, play } from 'ionicons/icons';
 import { describeExercise } from '../../core/exercise-description';
@@ -45,6 +46,9 @@ export class TrainingPage implements OnInit {
   private readonly vibration = inject(VibrationService);
   private readonly wakeLock = inject(WakeLockService);
   private readonly document = inject(DOCUMENT);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** Whether the page stack answered the swipe back before the player held it; null while not held. */
+  private swipeBackBefore: boolean | null = null;
 
   private readonly input = readTrainingInput(inject(ActivatedRoute).snapshot.queryParamMap);
   protected readonly exercises: readonly TrainingItem[] = this.input.exercises ?? [];
@@ -102,11 +106,22 @@ export class TrainingPage implements OnInit {
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.stopClock();
+      this.releaseSwipeBack();
     });
   }
 
   ngOnInit(): void {
     if (this.input.exercises) void this.prepare(this.input.exercises);
+  }
+
+  /**
+   * The player has no back control of its own: a swipe from the screen's edge would end the
+   * training halfway, so the page stack's swipe back waits until the player is left.
+   */
+  ionViewWillEnter(): void {
+    if (!this.outlet || this.swipeBackBefore !== null) return;
+    this.swipeBackBefore = this.outlet.nativeEl.swipeHandler !== undefined;
+    this.outlet.swipeGesture = false;
   }
 
   /** Bad input leaves once the page is on screen, so the leaving navigation never races its arrival. */
@@ -124,6 +139,7 @@ export class TrainingPage implements OnInit {
     this.covered = true;
     this.dispatch('pause');
     this.stopClock();
+    this.releaseSwipeBack();
   }
 
   getInfo(): string {
@@ -197,6 +213,12 @@ export class TrainingPage implements OnInit {
     this.session.set(createSession(plan, rest, Date.now()));
     if (this.covered) this.dispatch('pause');
     else this.startClock();
+  }
+
+  private releaseSwipeBack(): void {
+    if (!this.outlet || this.swipeBackBefore === null) return;
+    this.outlet.swipeGesture = this.swipeBackBefore;
+    this.swipeBackBefore = null;
   }
 
   private startClock(): void {
