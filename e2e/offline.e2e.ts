@@ -178,9 +178,10 @@ test('a new version is offered calmly and never while a training runs', async ()
   await page.waitForTimeout(500);
   await expect(toast).toHaveCount(0);
 
-  // Back inside the app, as the player's own way out does; a full navigation would load the new version.
-  await page.evaluate(() => history.back());
-  await expect(page).not.toHaveURL(/\/training/);
+  // Out of the player its own way, inside the app; a full navigation would load the new version.
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/workout\?/);
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('A new version is ready');
   await toast.getByRole('button', { name: 'Update' }).click();

@@ -319,7 +319,8 @@ test('a swipe from the screen edge does not leave a running training', async ({ 
   await page.locator('app-tab2 button.tile:not(.create)').first().click();
   await page.locator('app-workout ion-footer ion-button').click();
   await expect(page).toHaveURL(/\/training\?/);
-  await expect(page.locator('.countdown')).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator('.countdown')).toBeVisible();
+  await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
   await swipeFromEdge();
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/training\?/);
@@ -332,6 +333,43 @@ test('a swipe from the screen edge does not leave a running training', async ({ 
   await expect(page.locator('app-training')).toHaveCount(0);
   await swipeFromEdge();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  expect(errors).toEqual([]);
+});
+
+test('a step back in history pauses a running training, and a step back from the pause leaves', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  const timer = page.locator('app-training .timer');
+  await openApp(page);
+  await tab(page, 'Workouts').click();
+  await page.locator('app-tab2 button.tile:not(.create)').first().click();
+  await page.locator('app-workout ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.locator('.countdown')).toBeVisible();
+  await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
+  const entries = await page.evaluate(() => history.length);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect(page).toHaveURL(/\/training\?/);
+  // The same training, held: not opened anew, and the history keeps its steps.
+  await expect(page.locator('.countdown')).toHaveCount(0);
+  const held = await timer.textContent();
+  await page.waitForTimeout(1500);
+  expect(await timer.textContent()).toBe(held);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(timer).not.toHaveText(held!);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-training')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await expect(page.locator('app-tab2:not(.ion-page-hidden)')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

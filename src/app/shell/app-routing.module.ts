@@ -64,7 +64,9 @@ const routes: Routes = [
 // No preloading: evaluating every page chunk at start delayed the first screen by a third on a slow
 // phone, and the service worker already fetches the chunks in the background for later visits.
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A step back that a page holds (the running player) returns the browser to where it was,
+  // rather than writing the held page's address over the step below it.
+  imports: [RouterModule.forRoot(routes, { canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,8 +1,12 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { CanDeactivateFn, Router, RouterModule, Routes } from '@angular/router';
 import { TrainingPage } from './training.page';
 
-const routes: Routes = [{ path: '', component: TrainingPage }];
+/** A history step back (browser or system back) pauses a running training instead of ending it. */
+const pauseOnHistoryBack: CanDeactivateFn<TrainingPage> = (page) =>
+  inject(Router).currentNavigation()?.trigger !== 'popstate' || page.letGo();
+
+const routes: Routes = [{ path: '', component: TrainingPage, canDeactivate: [pauseOnHistoryBack] }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -156,6 +156,13 @@ export class TrainingPage implements OnInit {
     this.dispatch('pause');
   }
 
+  /** Whether the page may go: a running training is paused and kept, so a second step back leaves. */
+  letGo(): boolean {
+    if (this.ended || !this.session() || this.isPaused()) return true;
+    this.dispatch('pause');
+    return false;
+  }
+
   continueTraining(): void {
     this.dispatch('resume');
   }
