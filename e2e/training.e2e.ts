@@ -304,6 +304,17 @@ test.describe('Quit records nothing', () => {
   });
 });
 
+/** Workouts tab, its first workout, Start: a player with two pages below it, past its countdown. */
+async function startFromWorkoutsTab(page: Page): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Workouts').click();
+  await page.locator('app-tab2 button.tile:not(.create)').first().click();
+  await page.locator('app-workout ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.locator('.countdown')).toBeVisible();
+  await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
+}
+
 test('a swipe from the screen edge does not leave a running training', async ({ page }) => {
   const errors = trackErrors(page);
   const { height } = page.viewportSize()!;
@@ -314,13 +325,7 @@ test('a swipe from the screen edge does not leave a running training', async ({ 
     for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, height / 2);
     await page.mouse.up();
   };
-  await openApp(page);
-  await tab(page, 'Workouts').click();
-  await page.locator('app-tab2 button.tile:not(.create)').first().click();
-  await page.locator('app-workout ion-footer ion-button').click();
-  await expect(page).toHaveURL(/\/training\?/);
-  await expect(page.locator('.countdown')).toBeVisible();
-  await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
+  await startFromWorkoutsTab(page);
   await swipeFromEdge();
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/training\?/);
@@ -341,13 +346,7 @@ test('a step back in history pauses a running training, and a step back from the
 }) => {
   const errors = trackErrors(page);
   const timer = page.locator('app-training .timer');
-  await openApp(page);
-  await tab(page, 'Workouts').click();
-  await page.locator('app-tab2 button.tile:not(.create)').first().click();
-  await page.locator('app-workout ion-footer ion-button').click();
-  await expect(page).toHaveURL(/\/training\?/);
-  await expect(page.locator('.countdown')).toBeVisible();
-  await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
+  await startFromWorkoutsTab(page);
   const entries = await page.evaluate(() => history.length);
 
   await page.goBack();
