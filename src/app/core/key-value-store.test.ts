@@ -76,7 +76,9 @@ describe('choice reads', () => {
     ['0', true, false],
     [undefined, true, true],
     [undefined, false, false],
-    ['yes', false, false],
+    ['', true, true],
+    ['yes', true, false],
+    [0, true, false],
   ])('flag %j (default %j) → %j', (value, fallback, expected) => {
     expect(readFlagValue(value, fallback)).toBe(expected);
   });

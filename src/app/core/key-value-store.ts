@@ -174,8 +174,11 @@ export function readTextValue(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A stored switch, read alike by every screen: nothing (or empty text) keeps the default, "1" is on,
+ * any other value off.
+ */
 export function readFlagValue(value: unknown, fallback: boolean): boolean {
-  if (value === '1' || value === 1 || value === true) return true;
-  if (value === '0' || value === 0 || value === false) return false;
-  return fallback;
+  if (value === null || value === undefined || value === '') return fallback;
+  return value === '1' || value === 1 || value === true;
 }

@@ -1,14 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { add, remove as minus } from 'ionicons/icons';
-import { KeyValueStore, StoredValue } from '../../core/key-value-store';
+import { KeyValueStore, readFlagValue } from '../../core/key-value-store';
 import { StoreKey, StoreKeys } from '../../core/store-keys';
 import { nextRestTime } from '../../shared/plan-controls/rest-time';
-
-/** A stored switch: nothing (or empty text) keeps the default, "1" is on, any other value off. */
-export function readSwitch(value: StoredValue, fallback: boolean): boolean {
-  if (value === null || value === undefined || value === '') return fallback;
-  return value === '1' || value === 1 || value === true;
-}
 
 @Component({
   selector: 'app-tab5',
@@ -34,8 +28,10 @@ export class Tab5Page {
   constructor() {
     this.ready = Promise.all([
       this.readRestTime(),
-      this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readSwitch(v, true))),
-      this.storage.getSafe(StoreKeys.vibrationKey).then((v) => this.useVibration.set(readSwitch(v, false))),
+      this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readFlagValue(v, true))),
+      this.storage
+        .getSafe(StoreKeys.vibrationKey)
+        .then((v) => this.useVibration.set(readFlagValue(v, false))),
     ]);
   }
 

@@ -327,6 +327,7 @@ describe('TrainingPage', () => {
       ['1', '1', true, true],
       ['0', '0', false, false],
       ['0', '1', false, true],
+      ['yes', 'yes', false, false],
     ])('music %s and vibration %s: sound %s, vibration %s', async (music, vibrate, plays, vibrates) => {
       const { run } = await open(workoutParams([move('Squat', 5), move('Bridge', 5)]), {
         playMusicKey: music,
