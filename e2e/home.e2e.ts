@@ -43,6 +43,22 @@ test('the section arrows open the lists as pages of their own, with a back butto
   expect(errors).toEqual([]);
 });
 
+test('opened by their own address, both lists have a back button that leads home', async ({ page }) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  for (const [path, selector] of [
+    ['/programs', 'app-tab3'],
+    ['/workouts', 'app-tab2'],
+  ]) {
+    await page.goto(path);
+    const list = page.locator(selector);
+    await expect(list.locator('.tile').first()).toBeVisible();
+    await list.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the dashboard shows the totals and the card of what the user is on', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);

@@ -70,14 +70,3 @@ for (const [name, stored] of [
     expect(errors).toEqual([]);
   });
 }
-
-test('opened as /workouts it has a back control that leads home', async ({ page }) => {
-  const errors = trackErrors(page);
-  await openApp(page);
-  await page.goto('/workouts');
-  const standalone = page.locator('app-tab2');
-  await expect(standalone.locator('.tile').first()).toBeVisible();
-  await standalone.locator('ion-back-button').click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  expect(errors).toEqual([]);
-});

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowForward } from 'ionicons/icons';
@@ -10,7 +11,8 @@ import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
-import { calendarLink, createChallengeLink } from '../../shell/paths';
+import { openedPath } from '../../shell/opened-path';
+import { Paths, calendarLink, createChallengeLink } from '../../shell/paths';
 
 /** A challenge tile. */
 export interface ProgramEntry {
@@ -53,6 +55,8 @@ export class Tab3Page {
   private readonly navigator = inject(AppNavigator);
   private readonly destroyRef = inject(DestroyRef);
 
+  // Opened by its own address (not as the tab) it has a back button, leading home when it has no history.
+  protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.programs;
   protected readonly programs = signal<ProgramEntry[]>([]);
   protected readonly currentProgram = signal(0);
   protected readonly createBackground = shadedBackground('createchallenge.jpg', 60, 0.8);

@@ -10,6 +10,7 @@ import { LatestRun } from '../../core/latest-run';
 import { WorkoutRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
+import { openedPath } from '../../shell/opened-path';
 import { Paths, createLink, workoutLink } from '../../shell/paths';
 
 /** A workout record with its tile background, computed in memory and never stored. */
@@ -63,9 +64,4 @@ export class Tab2Page {
   createWorkout(): void {
     void this.navigator.open(createLink());
   }
-}
-
-function openedPath(route: ActivatedRoute): string {
-  const segments = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path));
-  return '/' + segments.join('/');
 }
