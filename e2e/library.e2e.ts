@@ -54,7 +54,7 @@ test.describe('exercise detail', () => {
     [{ width: 390, height: 844 }, 0.7],
     [{ width: 1024, height: 768 }, 0.4],
   ] as const) {
-    test(`tiles take ${share * 100} % of the row at ${viewport.width} px and scroll sideways`, async ({
+    test(`tiles take ${share * 100} % of the screen at ${viewport.width} px and scroll sideways`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -63,11 +63,7 @@ test.describe('exercise detail', () => {
       await expect(detail.getByRole('heading', { name: 'Instructions' })).toHaveCount(0);
       const row = detail.locator('.tiles');
       const tile = (await detail.locator('.tile').first().boundingBox())!;
-      const width = await row.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      });
-      expect(tile.width / width).toBeCloseTo(share, 1);
+      expect(tile.width / viewport.width).toBeCloseTo(share, 2);
       expect(tile.width / tile.height).toBeCloseTo(1.25, 1);
       expect(
         await row.evaluate((el) => el.scrollWidth > el.clientWidth && el.offsetHeight === el.clientHeight),
