@@ -146,6 +146,10 @@ test('after the first visit the app starts and trains without a network', async 
   await start.click();
   await expect(page).toHaveURL(/\/training\?/);
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  // The exercise pictures were never shown online, yet the first visit has stored them.
+  await expect
+    .poll(() => page.locator('.picture img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
 
