@@ -315,6 +315,27 @@ async function startFromWorkoutsTab(page: Page): Promise<void> {
   await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 10_000 });
 }
 
+test('Quit steps back in history: the next step back leaves the workout detail, a step forward starts no training', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await startFromWorkoutsTab(page);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-training')).toHaveCount(0);
+
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await page.evaluate(() => history.forward());
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await page.evaluate(() => history.forward());
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-training')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a swipe from the screen edge does not leave a running training', async ({ page }) => {
   const errors = trackErrors(page);
   const { height } = page.viewportSize()!;

@@ -26,4 +26,9 @@ export class AppNavigator {
   pop(): Promise<boolean> {
     return this.nav.pop();
   }
+
+  /** One step back in the history, to the page below, with the back animation. */
+  historyBack(): void {
+    this.nav.back();
+  }
 }

@@ -39,6 +39,9 @@ type SideKey = 'left_side' | 'right_side' | null;
   standalone: false,
 })
 export class TrainingPage implements OnInit {
+  /** Players alive in the page stack (one waits paused under a page opened over it). */
+  static alive = 0;
+
   private readonly storage = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(AppNavigator);
@@ -103,7 +106,9 @@ export class TrainingPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, pause, play });
+    TrainingPage.alive++;
     inject(DestroyRef).onDestroy(() => {
+      TrainingPage.alive--;
       this.gone = true;
       this.stopClock();
       this.releaseSwipeBack();
@@ -196,7 +201,10 @@ export class TrainingPage implements OnInit {
     if (this.ended) return;
     this.ended = true;
     this.stopClock();
-    if (!(await this.navigator.pop())) await this.navigator.root(Paths.root);
+    // A step back in history rather than a new entry for the page below: otherwise a later step back
+    // would open the player's entry again.
+    if (this.outlet?.canGoBack()) this.navigator.historyBack();
+    else if (!(await this.navigator.pop())) await this.navigator.root(Paths.root);
   }
 
   protected unlockSound(): void {
