@@ -189,5 +189,6 @@ test('a new version is offered calmly and never while a training runs', async ()
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('A new version is ready');
   await toast.getByRole('button', { name: 'Update' }).click();
-  await expect.poll(() => page.content(), { timeout: 20_000 }).toContain('release 2');
+  // While the page reloads its content cannot be read; the poll asks again.
+  await expect.poll(() => page.content().catch(() => ''), { timeout: 20_000 }).toContain('release 2');
 });
