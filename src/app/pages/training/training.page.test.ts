@@ -202,6 +202,25 @@ describe('TrainingPage', () => {
     expect(wakeLock.release).toHaveBeenCalled();
   });
 
+  it('tells a screen reader the countdown, the start, each exercise and each break, not every second', async () => {
+    const plan = [move('Squat', 10, { double: 1 }), move('Squat', 10, { double: 2 })];
+    const { run, host } = await open(workoutParams(plan));
+    const said = () => host.querySelector('[aria-live]')?.textContent?.replace(/\s+/g, ' ').trim();
+    const heard: (string | undefined)[] = [said()];
+    for (let second = 0; second < 14; second++) {
+      await run(1000);
+      if (said() !== heard.at(-1)) heard.push(said());
+    }
+    expect(heard).toEqual([
+      '3',
+      '2',
+      '1',
+      'GO',
+      'Squat (Left side)',
+      'Take a break! Next exercise: Squat (Right side)',
+    ]);
+  });
+
   it('runs a challenge day with the stored rest time and advances its progress', async () => {
     const programs = [
       { id: 3, title: 'C', description: '', image: 'p.jpg', days: 30, progress: 1, difficulty: 1 },
