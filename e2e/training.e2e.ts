@@ -336,6 +336,20 @@ test('Quit steps back in history: the next step back leaves the workout detail, 
   expect(errors).toEqual([]);
 });
 
+test('by keyboard, Pause hands the focus to Continue and Continue hands it back', async ({ page }) => {
+  const errors = trackErrors(page);
+  const focused = () => page.evaluate(() => document.activeElement?.className ?? '');
+  await startFromWorkoutsTab(page);
+  await page.getByRole('button', { name: 'Pause' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect.poll(focused).toContain('resume');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(focused).toContain('pause');
+  expect(errors).toEqual([]);
+});
+
 test('a swipe from the screen edge does not leave a running training', async ({ page }) => {
   const errors = trackErrors(page);
   const { height } = page.viewportSize()!;

@@ -1,4 +1,15 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
@@ -50,6 +61,8 @@ export class TrainingPage implements OnInit {
   private readonly wakeLock = inject(WakeLockService);
   private readonly document = inject(DOCUMENT);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   /** Whether the page stack answered the swipe back before the player held it; null while not held. */
   private swipeBackBefore: boolean | null = null;
 
@@ -159,6 +172,7 @@ export class TrainingPage implements OnInit {
 
   pause(): void {
     this.dispatch('pause');
+    this.focusOnceShown('.sheet-actions .resume');
   }
 
   /** Whether the page may go: a running training is paused and kept, so a second step back leaves. */
@@ -170,10 +184,26 @@ export class TrainingPage implements OnInit {
 
   continueTraining(): void {
     this.dispatch('resume');
+    this.focusOnceShown('.pause');
   }
 
   continueThis(): void {
     this.dispatch('resume');
+    this.focusOnceShown('.pause');
+  }
+
+  /**
+   * The pressed button goes with the screen it was on: focus moves to the one that takes its place,
+   * so keyboard and screen-reader users keep their place instead of landing at the page's start.
+   */
+  private focusOnceShown(selector: string): void {
+    // Ionic draws a new button's inner control a frame or two after Angular has added it.
+    const focus = (framesLeft: number) => {
+      const inner = this.host.querySelector(selector)?.shadowRoot?.querySelector('button');
+      if (inner) inner.focus();
+      else if (framesLeft > 0 && !this.gone) requestAnimationFrame(() => focus(framesLeft - 1));
+    };
+    afterNextRender(() => focus(5), { injector: this.injector });
   }
 
   skip(): void {
