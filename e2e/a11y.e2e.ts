@@ -172,6 +172,27 @@ test.describe('the keyboard reaches the controls and shows where it is', () => {
   }
 });
 
+test('a page change puts the focus on the new page, and a step back returns it to the control used', async ({
+  page,
+}) => {
+  await openApp(page);
+  const focusedIn = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return (
+        active?.closest('.ion-page:not(.ion-page-hidden) > *')?.parentElement?.tagName.toLowerCase() ?? ''
+      );
+    });
+  const card = page.locator('app-tab1 button.card.workout').first();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/workout\?/);
+  await expect.poll(focusedIn).toBe('app-workout');
+  await page.locator('app-workout ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
+});
+
 test.describe('with text at 200 %', () => {
   test('no page cuts text off, covers it with a control, or scrolls sideways beyond the rows made to', async ({
     page,

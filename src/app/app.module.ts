@@ -68,7 +68,9 @@ const HOME_KEYS = [
   providers: [
     provideZonelessChangeDetection(),
     // One look on every device, with the large titles that condense into the header as the page scrolls.
-    provideIonicAngular({ mode: 'ios' }),
+    // After each page change the focus moves to the new page (the control last used there, else its
+    // heading, else its header), so keyboard and screen-reader users are not left at the old one.
+    provideIonicAngular({ mode: 'ios', focusManagerPriority: ['heading', 'banner', 'content'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateLoader(FetchTranslateLoader),
