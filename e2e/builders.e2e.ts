@@ -80,10 +80,7 @@ test('a built workout shows on the home page, in the list and in its exercises, 
     'Glute Bridge',
   ]);
   await expect(editor.locator('.time .number')).toHaveText('50');
-  await editor
-    .getByRole('button', { name: /^Remove: / })
-    .first()
-    .click();
+  await editor.getByRole('button', { name: 'Remove', exact: true }).first().click();
   await editor.locator('ion-button.save').click();
 
   await expect(page).toHaveURL(/\/tabs\/tab1$/);

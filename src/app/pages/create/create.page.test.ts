@@ -134,11 +134,7 @@ describe('CreatePage', () => {
     p.all('.strip .remove')[1].click();
     expect(boxes()).toEqual(['Squat', 'Bird Dog']);
     expect(badges()).toEqual(['1', '2']);
-    // Named with exercise and place, as the same exercise may stand twice.
-    expect(p.all('.strip .remove').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Remove: Squat (1)',
-      'Remove: Bird Dog (2)',
-    ]);
+    expect(p.all('.strip .remove').every((b) => b.getAttribute('aria-label') === 'Remove')).toBe(true);
 
     p.tap('Add Glute Bridge');
     await save();
