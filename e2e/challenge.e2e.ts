@@ -118,6 +118,16 @@ test('cancelling the reset keeps the progress; any day opens, finished or later'
     await page.locator('app-day ion-back-button').click();
     await expect(cell(page, 'Day 4, next')).toBeVisible();
   }
+
+  // a confirmed reset also holds for the page as reloaded from its own address
+  await calendar(page).getByRole('button', { name: 'Reset', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes, reset!' }).click();
+  await expect(cell(page, 'Day 1, next')).toBeVisible();
+  await expect(page).toHaveURL(/[?&]progress=0(&|$)/);
+  await page.reload();
+  await expect(cell(page, 'Day 1, next')).toBeVisible();
+  await expect(calendar(page).locator('.percentage')).toHaveText('0%');
+  await expect(calendar(page).locator('.title')).toHaveText(p.title);
   expect(errors).toEqual([]);
 });
 

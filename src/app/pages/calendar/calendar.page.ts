@@ -1,5 +1,5 @@
 import { Component, Injector, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmark, refresh } from 'ionicons/icons';
@@ -72,6 +72,8 @@ export class CalendarPage {
   private readonly navigator = inject(AppNavigator);
   private readonly language = inject(LanguageService);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
 
   protected readonly programID: number;
   protected readonly programName: string;
@@ -101,7 +103,7 @@ export class CalendarPage {
 
   constructor() {
     addIcons({ checkmark, refresh });
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
+    const params = this.route.snapshot.queryParamMap;
     this.programID = Math.max(0, readInt(params, 'id', 0));
     this.programName = readText(params, 'name') ?? '';
     this.programDescription = readText(params, 'description') ?? '';
@@ -179,6 +181,15 @@ export class CalendarPage {
       return;
     }
     this.finished.set(0);
+    // The page reads its progress from the link, so a reload would otherwise show the old days again.
+    void this.router
+      .navigate([], {
+        relativeTo: this.route,
+        queryParams: { progress: 0 },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      })
+      .catch(() => undefined);
     await this.readPrograms();
     this.globalService.publishProgramData('');
   }
