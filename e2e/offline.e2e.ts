@@ -188,7 +188,12 @@ test('a new version is offered calmly and never while a training runs', async ()
   await expect(page).toHaveURL(/\/workout\?/);
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('A new version is ready');
-  await toast.getByRole('button', { name: 'Update' }).click();
+  // Reachable from the keyboard too: forward with Tab after the page's own controls.
+  const onUpdate = () =>
+    page.evaluate(() => document.querySelector('ion-toast')?.shadowRoot?.activeElement?.textContent?.trim());
+  for (let i = 0; i < 30 && (await onUpdate()) !== 'Update'; i++) await page.keyboard.press('Tab');
+  expect(await onUpdate()).toBe('Update');
+  await page.keyboard.press('Enter');
   // While the page reloads its content cannot be read; the poll asks again.
   await expect.poll(() => page.content().catch(() => ''), { timeout: 20_000 }).toContain('release 2');
 });

@@ -68,6 +68,9 @@ export class UpdateService {
       message: this.language.instant('app.update_ready'),
       position: 'top',
       swipeGesture: 'vertical',
+      // Ionic marks the toast -1, which takes its buttons out of the Tab order; a keyboard user must
+      // reach them (after the page's last control).
+      htmlAttributes: { tabindex: null },
       buttons: [
         { text: this.language.instant('app.later'), role: 'cancel' },
         { text: this.language.instant('app.update_now'), role: 'update' },
