@@ -176,6 +176,13 @@ test('a page change puts the focus on the new page, and a step back returns it t
   page,
 }) => {
   await openApp(page);
+  // The focus set at start marks where reading begins; it draws no ring across the first screen.
+  expect(
+    await page.evaluate(() => {
+      const active = document.activeElement;
+      return active && active !== document.body ? getComputedStyle(active).outlineStyle : 'none';
+    }),
+  ).toBe('none');
   const focusedIn = () =>
     page.evaluate(() => {
       const active = document.activeElement;
