@@ -38,6 +38,9 @@ test.describe('axe finds no serious or critical violation', () => {
       const found: string[] = [];
       for (const path of PAGES) {
         await open(page, path);
+        // One main heading names each page, for reading and for the focus after a page change.
+        const headings = await shownPage(page).getByRole('heading', { level: 1 }).count();
+        if (headings !== 1) found.push(`${path}: ${headings} main headings`);
         const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
         for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
           found.push(
