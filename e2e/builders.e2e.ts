@@ -46,6 +46,8 @@ test('a built workout shows on the home page, in the list and in its exercises, 
     'Box Breathing',
     'Glute Bridge',
   ]);
+  // The row tapped does not change, so the strip's growth is announced.
+  await expect(builder.getByRole('status')).toHaveText('Added: Glute Bridge (3)');
   await builder.getByRole('button', { name: 'Longer', exact: true }).click();
   await builder.getByRole('button', { name: 'Longer', exact: true }).click();
   await expect(builder.locator('.time .number')).toHaveText('50');
@@ -80,7 +82,21 @@ test('a built workout shows on the home page, in the list and in its exercises, 
     'Glute Bridge',
   ]);
   await expect(editor.locator('.time .number')).toHaveText('50');
-  await editor.getByRole('button', { name: 'Remove', exact: true }).first().click();
+  // The loaded selection is not announced as added.
+  await expect(editor.getByRole('status')).toHaveText('');
+  // From the keyboard: the focus stays in the strip, on the box that moved up.
+  await editor.getByRole('button', { name: 'Remove', exact: true }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(editor.getByRole('status')).toHaveText('Removed: Box Breathing');
+  await expect(editor.locator('.strip .box-name')).toHaveText(['Box Breathing', 'Glute Bridge']);
+  await expect
+    .poll(() =>
+      editor
+        .locator('.strip .remove')
+        .first()
+        .evaluate((el) => el === document.activeElement),
+    )
+    .toBe(true);
   await editor.locator('ion-button.save').click();
 
   await expect(page).toHaveURL(/\/tabs\/tab1$/);

@@ -1,9 +1,10 @@
-import { Component, ElementRef, afterRenderEffect, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { picturePath } from '../../core/backgrounds';
+import { LanguageService } from '../../core/language.service';
 import { ExerciseRecord } from '../../core/records';
 
 /** What the strip and the picker show of an exercise. */
@@ -28,20 +29,60 @@ export class ExercisePickerComponent<T extends PickableExercise = PickableExerci
   readonly picked = output<T>();
   readonly removed = output<number>();
 
+  private readonly language = inject(LanguageService);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private readonly status = viewChild.required<ElementRef<HTMLElement>>('status');
+  private readonly band = viewChild.required<ElementRef<HTMLElement>>('band');
   private shown = 0;
+  /** The box whose remove button was pressed, until the strip has rendered without it. */
+  private removing: { name: string; index: number } | null = null;
+  /** A row was tapped: the next longer strip is the user's doing, not a load. */
+  private picking = false;
 
   constructor() {
     addIcons({ add, close });
-    // A newly picked exercise lands at the end of the strip: bring it into view.
     afterRenderEffect(() => {
-      const count = this.selected().length;
+      const items = this.selected();
+      const count = items.length;
       const strip = this.strip()?.nativeElement;
-      if (strip && count > this.shown && this.shown > 0) {
-        strip.scrollTo?.({ left: strip.scrollWidth, behavior: 'smooth' });
+      if (count > this.shown) {
+        // A newly picked exercise lands at the end of the strip: bring it into view, and say so, as
+        // the picker row itself does not change.
+        if (strip && this.shown > 0) strip.scrollTo?.({ left: strip.scrollWidth, behavior: 'smooth' });
+        if (this.picking) {
+          const last = items[count - 1];
+          this.announce(this.language.instant('a11y.added', { name: last.name, position: count }));
+        }
+      } else if (count < this.shown && this.removing) {
+        // The pressed button is gone with its box: keep the focus in the strip (the next box, else
+        // the one before), or on the heading below once the strip is empty.
+        const { name, index } = this.removing;
+        this.removing = null;
+        this.announce(this.language.instant('a11y.removed', { name }));
+        const buttons = strip?.querySelectorAll<HTMLElement>('.remove');
+        const next = buttons?.[Math.min(index, buttons.length - 1)];
+        (next ?? this.band().nativeElement).focus();
       }
+      this.picking = false;
       this.shown = count;
     });
+  }
+
+  protected pick(exercise: T): void {
+    this.picking = true;
+    this.picked.emit(exercise);
+  }
+
+  protected remove(index: number): void {
+    const item = this.selected()[index];
+    if (item) this.removing = { name: item.name, index };
+    this.removed.emit(index);
+  }
+
+  private announce(text: string): void {
+    const status = this.status().nativeElement;
+    // The same words twice in a row (the same exercise picked again) would not be read again.
+    status.textContent = status.textContent === text ? `${text}\u00a0` : text;
   }
 
   protected picture(name: string): string {
