@@ -8,17 +8,31 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
-  const tabs: [string, RegExp, string][] = [
-    ['Challenges', /\/tabs\/tab2$/, 'app-tab3'],
-    ['Workouts', /\/tabs\/tab3$/, 'app-tab2'],
-    ['Exercises', /\/tabs\/tab4$/, 'app-tab4'],
-    ['More', /\/tabs\/tab5$/, 'app-tab5'],
-    ['Home', /\/tabs\/tab1$/, 'app-tab1'],
+  await expect(page).toHaveTitle('Brisella');
+
+  const tabs: [string, RegExp, string, string][] = [
+    ['Challenges', /\/tabs\/tab2$/, 'app-tab3', 'Challenges – Brisella'],
+    ['Workouts', /\/tabs\/tab3$/, 'app-tab2', 'Workouts – Brisella'],
+    ['Exercises', /\/tabs\/tab4$/, 'app-tab4', 'Exercises – Brisella'],
+    ['More', /\/tabs\/tab5$/, 'app-tab5', 'More – Brisella'],
+    ['Home', /\/tabs\/tab1$/, 'app-tab1', 'Brisella'],
   ];
-  for (const [name, url, selector] of tabs) {
+  for (const [name, url, selector, title] of tabs) {
     await tab(page, name).click();
     await expect(page).toHaveURL(url);
     await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible();
+    await expect(page).toHaveTitle(title);
+  }
+
+  // Pages named by their link carry that name, as text only.
+  for (const [path, title] of [
+    ['/workout?id=1&name=Fat%20Burning%20HIIT%20Workout', 'Fat Burning HIIT Workout – Brisella'],
+    ['/day?day=4&program_id=1&program_name=Gentle%20Yoga&days=30', 'Day 4, Gentle Yoga – Brisella'],
+    ['/createchallenge', 'Create Challenge – Brisella'],
+    ['/exercise?id=1&name=%3Cb%3ESquat%3C%2Fb%3E', '<b>Squat</b> – Brisella'],
+  ]) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
   }
   expect(errors).toEqual([]);
 });

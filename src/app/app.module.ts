@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -26,6 +26,7 @@ import { LanguageService } from './core/language.service';
 import { SeedLoader } from './core/seed-loader';
 import { StoreKeys } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { PageTitleStrategy } from './shell/page-title';
 import { opensAtHome } from './shell/paths';
 
 /**
@@ -72,6 +73,7 @@ const HOME_KEYS = [
     // heading, else its header), so keyboard and screen-reader users are not left at the old one.
     provideIonicAngular({ mode: 'ios', focusManagerPriority: ['heading', 'banner', 'content'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideTranslateService({
       loader: provideTranslateLoader(FetchTranslateLoader),
       fallbackLang: 'en',
