@@ -172,14 +172,21 @@ test.describe(() => {
     await expect(page.locator('.go')).toHaveText('GO');
     await expect(timer(page)).toHaveText(/^00:0[45]$/);
 
+    // Focus on Pause, as a keyboard user would have it: the break hands it to Skip.
+    await page.getByRole('button', { name: 'Pause' }).focus();
     await page.clock.runFor(5_000);
     const breakLayer = page.getByRole('dialog', { name: 'Take a break!' });
     await expect(breakLayer).toBeVisible();
     await expect(breakLayer).toContainText(`Next exercise: ${plan[1].name}`);
     await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+    const focus = () => page.evaluate(() => document.activeElement?.className ?? '');
+    await expect.poll(focus).toMatch(/^skip/);
 
     await tap(page, breakLayer.getByRole('button', { name: 'Skip' }));
     await expect(breakLayer).toHaveCount(0);
+    // After a tap the handed-on focus shows no ring.
+    await expect.poll(focus).toMatch(/^pause/);
+    expect(await focus()).not.toContain('ion-focused');
     await expect(page.getByText('2 / 2')).toBeVisible();
     await expect(timer(page)).toHaveText('00:05');
     await expect(page.getByRole('button', { name: 'Next exercise' })).toHaveCount(0);
@@ -340,6 +347,9 @@ test('by keyboard, Pause hands the focus to Continue and Continue hands it back'
   const errors = trackErrors(page);
   const focused = () => page.evaluate(() => document.activeElement?.className ?? '');
   await startFromWorkoutsTab(page);
+  // The position is read as words, not as "1 slash 4".
+  await expect(page.locator('app-training .position')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('app-training').getByText(/^Exercise 1 of \d+$/)).toHaveCount(1);
   await page.getByRole('button', { name: 'Pause' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toBeVisible();

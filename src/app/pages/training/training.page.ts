@@ -184,12 +184,12 @@ export class TrainingPage implements OnInit {
 
   continueTraining(): void {
     this.dispatch('resume');
-    this.focusOnceShown('.pause');
+    this.focusOnceShown(this.isBetween() ? '.skip' : '.pause');
   }
 
   continueThis(): void {
     this.dispatch('resume');
-    this.focusOnceShown('.pause');
+    this.focusOnceShown(this.isBetween() ? '.skip' : '.pause');
   }
 
   /**
@@ -287,7 +287,13 @@ export class TrainingPage implements OnInit {
     if (!session || this.ended || this.gone) return;
     const next = reduceSession(session, { type, at: Date.now() });
     if (next === session) return;
+    // A break makes the player inert and its end removes Skip: a button in use hands the focus on.
+    const handOver =
+      next.screen.isBetween !== session.screen.isBetween &&
+      !next.screen.isPaused &&
+      this.host.contains(this.document.activeElement?.closest('ion-button') ?? null);
     this.session.set(next);
+    if (handOver) this.focusOnceShown(next.screen.isBetween ? '.skip' : '.pause');
     for (const signal of next.signals) this.give(signal);
     if (next.screen.finished) void this.finish();
   }
