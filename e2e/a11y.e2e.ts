@@ -111,7 +111,7 @@ function focusStop(page: Page): Promise<Stop | null> {
     const shows = (node: Element) => {
       const style = getComputedStyle(node);
       const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-      return outline || style.boxShadow !== 'none' || node.classList.contains('ion-focused');
+      return outline || style.boxShadow !== 'none';
     };
     const rect = el.getBoundingClientRect();
     const host = hosts[0] ?? el;
