@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Signal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, remove as minus } from 'ionicons/icons';
 import { GlobalService } from '../../core/global.service';
@@ -10,6 +10,18 @@ import { AppNavigator } from '../../shell/navigator.service';
 import { Paths } from '../../shell/paths';
 import { nextCreatedId, nextExerciseTime, stepDown } from '../../shared/exercise-picker/builder-rules';
 import { SaveGate } from '../../shared/exercise-picker/save-gate';
+
+interface SettingColumn {
+  /** String keys of the group's name and of its two buttons' names. */
+  group: string;
+  less: string;
+  more: string;
+  value: Signal<number>;
+  /** The day whose exercise time the column sets; null for the number of days. */
+  day: Signal<number> | null;
+  decrease(): void;
+  increase(): void;
+}
 
 @Component({
   selector: 'app-createchallenge',
@@ -27,6 +39,37 @@ export class CreateChallengePage {
   protected readonly days = signal<number>(StoreKeys.defaultProgramDays);
   protected readonly time = signal(40);
   protected readonly endTime = signal(60);
+
+  /** The three settings, each a number with its caption and a minus and a plus. */
+  protected readonly columns: readonly SettingColumn[] = [
+    {
+      group: 'a11y.days_count',
+      value: this.days,
+      day: null,
+      less: 'a11y.fewer_days',
+      more: 'a11y.more_days',
+      decrease: () => this.decreaseDays(),
+      increase: () => this.increaseDays(),
+    },
+    {
+      group: 'a11y.start_time',
+      value: this.time,
+      day: signal(1),
+      less: 'a11y.shorter_start',
+      more: 'a11y.longer_start',
+      decrease: () => this.decreaseTime(),
+      increase: () => this.increaseTime(),
+    },
+    {
+      group: 'a11y.end_time',
+      value: this.endTime,
+      day: this.days,
+      less: 'a11y.shorter_end',
+      more: 'a11y.longer_end',
+      decrease: () => this.decreaseEndTime(),
+      increase: () => this.increaseEndTime(),
+    },
+  ];
 
   private programs: ProgramRecord[] = [];
   private programExercises: ProgramExerciseRecord[] = [];
