@@ -24,7 +24,7 @@ import { AppComponent } from './app.component';
 import { KeyValueStore } from './core/key-value-store';
 import { LanguageService } from './core/language.service';
 import { SeedLoader } from './core/seed-loader';
-import { StoreKeys } from './core/store-keys';
+import { HOME_OPENING_KEYS } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { PageTitleStrategy } from './shell/page-title';
 import { opensAtHome } from './shell/paths';
@@ -52,17 +52,6 @@ function isNativeApp(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-/** What the home page reads as it opens, in its order. */
-const HOME_KEYS = [
-  StoreKeys.totalWorkoutsKey,
-  StoreKeys.currentProgramKey,
-  StoreKeys.currentWorkoutKey,
-  StoreKeys.workoutsKey,
-  StoreKeys.programsKey,
-  StoreKeys.totalCaloriesKey,
-  StoreKeys.totalMinutesKey,
-];
-
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
@@ -82,7 +71,7 @@ const HOME_KEYS = [
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
       void inject(SeedLoader).load();
-      if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_KEYS);
+      if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
       return inject(LanguageService).apply();
     }),
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a

@@ -174,4 +174,23 @@ describe('KeyValueStore read-ahead', () => {
     await write;
     expect(await store.get(StoreKeys.totalMinutesKey)).toBe(3);
   });
+
+  it('hands finished reads ahead out at once, all or none, and each only once', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.programsKey, '[]');
+    await store.set(StoreKeys.totalMinutesKey, 3);
+    const keys = [StoreKeys.programsKey, StoreKeys.totalMinutesKey] as const;
+    store.readAhead(keys);
+    expect(store.takeReadAhead(keys)).toBeNull();
+    await store.get(StoreKeys.workoutsKey);
+    expect(store.takeReadAhead([...keys, StoreKeys.workoutsKey])).toBeNull();
+    expect(store.takeReadAhead(keys)).toEqual(['[]', 3]);
+    expect(store.takeReadAhead(keys)).toBeNull();
+
+    store.readAhead(keys);
+    await store.get(StoreKeys.workoutsKey);
+    void store.set(StoreKeys.totalMinutesKey, 4);
+    expect(store.takeReadAhead(keys)).toBeNull();
+    expect(await store.get(StoreKeys.totalMinutesKey)).toBe(4);
+  });
 });

@@ -27,6 +27,8 @@ export class KeyValueStore {
   private writes: Promise<unknown>;
   /** Reads started ahead of their caller, each handed out once unless a write to its key comes first. */
   private readonly ahead = new Map<string, Promise<StoredValue>>();
+  /** The values of those reads that have already finished. */
+  private readonly aheadDone = new Map<string, StoredValue>();
 
   constructor() {
     // The library loads beside the first screen's chunks instead of inside the start bundle.
@@ -51,13 +53,39 @@ export class KeyValueStore {
    */
   readAhead(keys: readonly StoreKey[]): void {
     for (const key of keys) {
-      if (!this.ahead.has(key)) this.ahead.set(key, this.startRead(key));
+      if (this.ahead.has(key)) continue;
+      const started = this.startRead(key);
+      this.ahead.set(key, started);
+      started.then(
+        (value) => {
+          if (this.ahead.get(key) === started) this.aheadDone.set(key, value);
+        },
+        () => undefined,
+      );
     }
+  }
+
+  /**
+   * The values that reads ahead of all these keys have already brought, handed out at once as the
+   * next `get` of each would; null, taking nothing, while any of them is still out or was not read ahead.
+   */
+  takeReadAhead(keys: readonly StoreKey[]): StoredValue[] | null {
+    if (!keys.every((key) => this.aheadDone.has(key))) return null;
+    return keys.map((key) => {
+      const value = this.aheadDone.get(key);
+      this.forgetAhead(key);
+      return value;
+    });
+  }
+
+  private forgetAhead(key: string): void {
+    this.ahead.delete(key);
+    this.aheadDone.delete(key);
   }
 
   get(key: StoreKey | string): Promise<StoredValue> {
     const started = this.ahead.get(key) ?? this.startRead(key);
-    this.ahead.delete(key);
+    this.forgetAhead(key);
     // Resolves only after everything issued before it, whatever order the reads finish in.
     const done = this.tail.then(
       () => started,
@@ -75,7 +103,7 @@ export class KeyValueStore {
   }
 
   set(key: StoreKey | string, value: StoredValue): Promise<void> {
-    this.ahead.delete(key);
+    this.forgetAhead(key);
     const write = async () => {
       await this.opened().set(key, value);
     };

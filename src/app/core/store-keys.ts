@@ -46,3 +46,14 @@ export type StoreKey = Exclude<
   | 'defaultProgramDays'
   | 'defaultTotalWorkouts'
 >;
+
+/** What the home page reads as it opens, in its order: read ahead while the app boots there. */
+export const HOME_OPENING_KEYS = [
+  StoreKeys.totalWorkoutsKey,
+  StoreKeys.currentProgramKey,
+  StoreKeys.currentWorkoutKey,
+  StoreKeys.workoutsKey,
+  StoreKeys.programsKey,
+  StoreKeys.totalCaloriesKey,
+  StoreKeys.totalMinutesKey,
+] as const satisfies readonly StoreKey[];

@@ -6,7 +6,7 @@ import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ProgramRecord, WorkoutRecord } from '../../core/records';
 import { ReviewService } from '../../core/review.service';
-import { StoreKeys } from '../../core/store-keys';
+import { HOME_OPENING_KEYS, StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { clearStore } from '../../../testing/clear-store';
 import { useEnglish } from '../../../testing/english';
@@ -140,6 +140,31 @@ describe('Tab1Page', () => {
     const { host, current } = await create();
     expect(current()).toBe(card);
     expect(host.querySelector('.dashboard') !== null).toBe(Object.keys(stored).length > 0);
+  });
+
+  it('opens with rows, card and totals in its first render when the reads begun at boot have finished', async () => {
+    await store.set(StoreKeys.currentProgramKey, 3);
+    await store.set(StoreKeys.totalWorkoutsKey, 2);
+    await store.set(StoreKeys.totalCaloriesKey, 40);
+    store.readAhead(HOME_OPENING_KEYS);
+    await settle();
+    const get = vi.spyOn(store, 'get');
+    const fixture = TestBed.createComponent(Tab1Page);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(Array.from(host.querySelectorAll('.card.program .card-title'), (e) => e.textContent)).toEqual([
+      'Challenge 1',
+      'Challenge 2',
+      'Challenge 3',
+    ]);
+    expect(host.querySelectorAll('.card.workout:not(.placeholder)')).toHaveLength(2);
+    expect(host.querySelector('.current')!.textContent).toContain('Day 4');
+    expect(Array.from(host.querySelectorAll('.total .value'), (e) => e.textContent)).toEqual([
+      '2',
+      '40',
+      '0',
+    ]);
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('reads the totals once, then takes them from the stats channel without a store read', async () => {

@@ -4,12 +4,20 @@ import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { plainBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore, readCountValue, readNumberValue, readTextValue } from '../../core/key-value-store';
+import {
+  CollectionRead,
+  KeyValueStore,
+  StoredValue,
+  parseCollection,
+  readCountValue,
+  readNumberValue,
+  readTextValue,
+} from '../../core/key-value-store';
 import { LatestRun } from '../../core/latest-run';
 import { ProgramRecord, StatsRecord, WorkoutRecord } from '../../core/records';
 import { ReviewService } from '../../core/review.service';
 import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
-import { StoreKeys } from '../../core/store-keys';
+import { HOME_OPENING_KEYS, StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, programsLink, workoutLink, workoutsLink } from '../../shell/paths';
 
@@ -77,7 +85,6 @@ export class Tab1Page implements OnInit {
   private readonly workoutsRuns = new LatestRun();
 
   constructor() {
-    void this.getStats();
     const hub = this.globalService;
     this.listen(hub.getDatabaseData(), (value) => {
       if (value === CATALOG_READY) void this.init();
@@ -96,20 +103,45 @@ export class Tab1Page implements OnInit {
   }
 
   ngOnInit(): void {
+    // At a later start the reads begun while the app booted have usually finished by now: the first
+    // render then shows the rows and totals, rather than placeholders and zeros for a frame or more.
+    const read = this.storage.takeReadAhead(HOME_OPENING_KEYS);
+    if (read) {
+      this.openWith(read);
+      return;
+    }
+    void this.getStats();
     void this.init();
   }
 
+  private openWith([total, program, workout, workouts, programs, calories, minutes]: StoredValue[]): void {
+    this.showStats(total, calories, minutes);
+    this.currentProgram.set(readNumberValue(program, this.currentProgram()));
+    this.currentWorkout.set(readNumberValue(workout, this.currentWorkout()));
+    this.showWorkouts(parseCollection(workouts));
+    this.showPrograms(parseCollection(programs));
+  }
+
   async getStats(): Promise<void> {
-    const total = readNumberValue(await this.storage.getSafe(StoreKeys.totalWorkoutsKey), NaN);
-    if (!Number.isNaN(total)) {
-      if (!this.statsFromChannel) this.total.set(total);
-      if (total > 2) await this.askForReviewOnce();
-    }
-    const calories = readNumberValue(await this.storage.getSafe(StoreKeys.totalCaloriesKey), NaN);
-    const minutes = readNumberValue(await this.storage.getSafe(StoreKeys.totalMinutesKey), NaN);
+    const [total, calories, minutes] = await Promise.all([
+      this.storage.getSafe(StoreKeys.totalWorkoutsKey),
+      this.storage.getSafe(StoreKeys.totalCaloriesKey),
+      this.storage.getSafe(StoreKeys.totalMinutesKey),
+    ]);
+    this.showStats(total, calories, minutes);
+  }
+
+  private showStats(...stored: StoredValue[]): void {
+    const [total, calories, minutes] = stored.map((value) => readNumberValue(value, NaN));
+    if (total > 2) void this.askForReviewOnce();
     if (this.statsFromChannel) return;
-    if (!Number.isNaN(calories)) this.calories.set(calories);
-    if (!Number.isNaN(minutes)) this.minutes.set(minutes);
+    for (const [figure, value] of [
+      [this.total, total],
+      [this.calories, calories],
+      [this.minutes, minutes],
+    ] as const) {
+      if (!Number.isNaN(value)) figure.set(value);
+    }
   }
 
   private async askForReviewOnce(): Promise<void> {
@@ -150,7 +182,10 @@ export class Tab1Page implements OnInit {
     this.workoutsLoading.set(true);
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
     await currentIds;
-    if (!isLatest()) return;
+    if (isLatest()) this.showWorkouts(read);
+  }
+
+  private showWorkouts(read: CollectionRead<WorkoutRecord>): void {
     this.workoutsLoading.set(false);
     this.workouts.set(read.items.map((w) => ({ ...w, wideImage: shadedBackground(w.image, 40, 0.9) })));
     if (this.currentWorkout() !== 0) this.cWorkout.set(this.getCurrentWorkout(this.currentWorkout()));
@@ -166,7 +201,10 @@ export class Tab1Page implements OnInit {
     this.programsLoading.set(true);
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
     await currentIds;
-    if (!isLatest()) return;
+    if (isLatest()) this.showPrograms(read);
+  }
+
+  private showPrograms(read: CollectionRead<ProgramRecord>): void {
     this.programsLoading.set(false);
     this.programs.set(
       read.items.map((p) => ({
