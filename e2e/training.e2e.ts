@@ -548,3 +548,32 @@ test.describe('countdown and GO animations', () => {
     });
   }
 });
+
+test('after Continue, a step back in history leads to the workout trained, not to the completion screen', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await page.clock.install();
+  await openApp(page);
+  await tab(page, 'Workouts').click();
+  await page.locator('app-tab2 button.tile:not(.create)').first().click();
+  await page.locator('app-workout ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/training\?/);
+  await page.clock.runFor(5_000);
+  const next = page.getByRole('button', { name: 'Next exercise' });
+  while ((await next.count()) > 0) {
+    await next.click();
+    await page.clock.runFor(300);
+  }
+  await page.clock.runFor(120_000);
+  await expect(page).toHaveURL(/\/done\?/);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await page.clock.resume();
+
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-workout')).toBeVisible();
+  await expect(page.locator('app-done')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

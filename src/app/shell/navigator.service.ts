@@ -18,8 +18,9 @@ export class AppNavigator {
     return this.nav.navigateBack(path);
   }
 
-  root(path: string = Paths.root, target?: PageLink): Promise<boolean> {
-    return this.nav.navigateRoot(target?.path ?? path, target ? { queryParams: target.queryParams } : {});
+  /** A new page stack; with `replaceUrl` the page left has no history entry to step back to. */
+  root(path: string = Paths.root, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
+    return this.nav.navigateRoot(path, { replaceUrl: options.replaceUrl });
   }
 
   /** Leaves a page that has no back button of its own (player): the page below, else home. */

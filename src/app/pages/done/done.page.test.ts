@@ -103,6 +103,6 @@ describe('DonePage', () => {
     const { host, fixture } = open({ type: '1' });
     host.querySelector<HTMLElement>('ion-footer ion-button')!.click();
     fixture.detectChanges();
-    expect(navigator.root).toHaveBeenCalledWith('/');
+    expect(navigator.root).toHaveBeenCalledWith('/', { replaceUrl: true });
   });
 });

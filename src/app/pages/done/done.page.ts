@@ -51,7 +51,8 @@ export class DonePage implements OnInit {
     });
   }
 
+  /** Home, in place of this screen in the history: a step back from home leads to where the training began. */
   continue(): Promise<boolean> {
-    return this.navigator.root(Paths.root);
+    return this.navigator.root(Paths.root, { replaceUrl: true });
   }
 }
