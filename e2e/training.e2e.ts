@@ -573,6 +573,8 @@ test('after Continue, a step back in history leads to the workout trained, not t
 
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/workout\?id=/);
+  // Once the pages have settled, the one workout detail shown, and nothing left of the old stack.
+  await expect(page.locator('app-workout')).toHaveCount(1);
   await expect(page.locator('app-workout')).toBeVisible();
   await expect(page.locator('app-done')).toHaveCount(0);
   expect(errors).toEqual([]);
