@@ -14,8 +14,12 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Back to `path`, in place of the page left in the history: a step back from there then leads to
+   * the page that opened it, not to the page left.
+   */
   back(path: string = Paths.root): Promise<boolean> {
-    return this.nav.navigateBack(path);
+    return this.nav.navigateBack(path, { replaceUrl: true });
   }
 
   /** A new page stack; with `replaceUrl` the page left has no history entry to step back to. */
