@@ -187,9 +187,9 @@ export class TrainingPage implements OnInit {
     this.focusOnceShown(this.isBetween() ? '.skip' : '.pause');
   }
 
+  /** Continue for an item counted in repetitions: the same as for a timed one. */
   continueThis(): void {
-    this.dispatch('resume');
-    this.focusOnceShown(this.isBetween() ? '.skip' : '.pause');
+    this.continueTraining();
   }
 
   /**
