@@ -184,7 +184,7 @@ describe('KeyValueStore read-ahead', () => {
     expect(store.takeReadAhead(keys)).toBeNull();
     await store.get(StoreKeys.workoutsKey);
     expect(store.takeReadAhead([...keys, StoreKeys.workoutsKey])).toBeNull();
-    expect(store.takeReadAhead(keys)).toEqual(['[]', 3]);
+    expect(store.takeReadAhead(keys)).toEqual({ programsKey: '[]', totalMinutesKey: 3 });
     expect(store.takeReadAhead(keys)).toBeNull();
 
     store.readAhead(keys);

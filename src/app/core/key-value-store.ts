@@ -69,13 +69,14 @@ export class KeyValueStore {
    * The values that reads ahead of all these keys have already brought, handed out at once as the
    * next `get` of each would; null, taking nothing, while any of them is still out or was not read ahead.
    */
-  takeReadAhead(keys: readonly StoreKey[]): StoredValue[] | null {
+  takeReadAhead<K extends StoreKey>(keys: readonly K[]): Record<K, StoredValue> | null {
     if (!keys.every((key) => this.aheadDone.has(key))) return null;
-    return keys.map((key) => {
-      const value = this.aheadDone.get(key);
+    const values = {} as Record<K, StoredValue>;
+    for (const key of keys) {
+      values[key] = this.aheadDone.get(key);
       this.forgetAhead(key);
-      return value;
-    });
+    }
+    return values;
   }
 
   private forgetAhead(key: string): void {

@@ -114,12 +114,12 @@ export class Tab1Page implements OnInit {
     void this.init();
   }
 
-  private openWith([total, program, workout, workouts, programs, calories, minutes]: StoredValue[]): void {
-    this.showStats(total, calories, minutes);
-    this.currentProgram.set(readNumberValue(program, this.currentProgram()));
-    this.currentWorkout.set(readNumberValue(workout, this.currentWorkout()));
-    this.showWorkouts(parseCollection(workouts));
-    this.showPrograms(parseCollection(programs));
+  private openWith(read: Record<(typeof HOME_OPENING_KEYS)[number], StoredValue>): void {
+    this.showStats(read.totalWorkoutsKey, read.totalCaloriesKey, read.totalMinutesKey);
+    this.currentProgram.set(readNumberValue(read.currentProgramKey, this.currentProgram()));
+    this.currentWorkout.set(readNumberValue(read.currentWorkoutKey, this.currentWorkout()));
+    this.showWorkouts(parseCollection(read.workoutsKey));
+    this.showPrograms(parseCollection(read.programsKey));
   }
 
   async getStats(): Promise<void> {
