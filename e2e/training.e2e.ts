@@ -257,6 +257,63 @@ test('pause freezes the time and shows the instructions; Continue resumes', asyn
   expect(await shownSeconds(page)).toBe(before - 10);
 });
 
+test('a reload during a training takes it up paused where it was, and the end is recorded once', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await seedStore(page, TOTALS);
+  // Countdown to 3 s, the first item to 23 s, a break to 28 s, the second item to 48 s.
+  const plan = [item(2, 20), item(3, 20)];
+  const path = workoutPath(plan);
+  await openPlayer(page, path);
+  await page.clock.runFor(35_000);
+  await expect(timer(page)).toHaveText('00:13');
+
+  await page.clock.resume();
+  await page.reload();
+  const sheet = page.getByRole('dialog', { name: plan[1].name });
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await holdClock(page);
+  await expect(page.getByText('2 / 2')).toBeVisible();
+  await expect(page.locator('.countdown')).toHaveCount(0);
+  await page.clock.runFor(60_000);
+  await expect(timer(page)).toHaveText('00:13');
+  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeFocused();
+
+  await tap(page, sheet.getByRole('button', { name: 'Continue' }));
+  await expect(sheet).toHaveCount(0);
+  await page.clock.runFor(13_500);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/done\?/);
+  expect(await totals(page)).toEqual([3, 55, 12]);
+
+  // The same training opened anew starts from its countdown.
+  await page.goto(path);
+  await expect(page.locator('.countdown')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('1 / 2')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a training left by Quit, or opened anew, is not taken up again', async ({ page }) => {
+  await openApp(page, '/');
+  const path = workoutPath([item(2, 20), item(3, 20)]);
+  await openPlayer(page, path);
+  await page.clock.runFor(10_000);
+  await page.clock.resume();
+  await page.goto(path);
+  await expect(page.locator('.countdown')).toBeVisible({ timeout: 20_000 });
+  await holdClock(page);
+
+  await page.clock.runFor(10_000);
+  await tap(page, page.getByRole('button', { name: 'Pause' }));
+  await page.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await page.clock.resume();
+  await page.goBack();
+  await page.reload();
+  await expect(page.locator('.countdown')).toBeVisible({ timeout: 20_000 });
+});
+
 test('arrows jump between items at once, with a break between the two sides of a move', async ({ page }) => {
   await openApp(page, '/');
   const plan = [item(4, 20, 1), item(4, 20, 2), item(5, 20)];

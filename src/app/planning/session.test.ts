@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   createSession,
   reduceSession,
+  resumeSession,
+  sessionPosition,
   type SessionEventType,
   type SessionItem,
   type TrainingScreen,
@@ -363,5 +365,77 @@ describe('repetition mode', () => {
     ['a plain plan item', { realTime: 30 }, true],
   ])('an item with %s uses the timer: %s', (_, item, useTimer) => {
     expect(createSession([item], 30, T0).screen.useTimer).toBe(useTimer);
+  });
+});
+
+describe('taking a session up again', () => {
+  it.each<[string, Step[], Partial<TrainingScreen>]>([
+    ['an item', [['tick', 20]], { phase: 'exercise', currentExercise: 0, strTimer: '00:23' }],
+    ['a break', [['tick', 50]], { phase: 'break', currentExercise: 1, breakAmount: 23 }],
+    [
+      'a paused item',
+      [
+        ['tick', 80],
+        ['pause', 80],
+        ['tick', 900],
+      ],
+      { currentExercise: 1, strTimer: '00:33' },
+    ],
+  ])('returns to %s paused, with the time away not counted', (_, steps, screen) => {
+    const left = run(three, 30, steps);
+    const away = at(5000);
+    const resumed = resumeSession(three, 30, away, sessionPosition(left));
+    expect(resumed?.screen).toMatchObject({ ...screen, isPaused: true });
+    expect(resumed?.signals).toEqual([]);
+
+    // An hour later it still waits; from Continue it runs on from where it was left.
+    const waited = reduceSession(resumed!, { type: 'tick', at: away + 3_600_000 });
+    expect(waited.screen).toMatchObject(screen);
+    const going = reduceSession(waited, { type: 'resume', at: away + 3_600_000 });
+    const second = reduceSession(going, { type: 'tick', at: away + 3_601_000 });
+    expect(second.screen.isPaused).toBe(false);
+    expect(second.screen.currentExercise).toBe(screen.currentExercise);
+  });
+
+  it('finishes a resumed last item once its remaining time has run', () => {
+    const left = run(three, 30, [['tick', 180]]);
+    const resumed = resumeSession(three, 30, at(1000), sessionPosition(left))!;
+    const going = reduceSession(resumed, { type: 'resume', at: at(1000) });
+    expect(reduceSession(going, { type: 'tick', at: at(1002.9) }).screen.finished).toBe(false);
+    const done = reduceSession(going, { type: 'tick', at: at(1003) });
+    expect(done.screen.finished).toBe(true);
+    expect(done.signals).toEqual(['complete']);
+  });
+
+  it('has no position during the countdown or at the end', () => {
+    expect(sessionPosition(run(three, 30, [['tick', 1]]))).toBeNull();
+    expect(sessionPosition(run(three, 30, [['tick', 500]]))).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['text', 'exercise'],
+    ['the countdown', { phase: 'countdown', index: 0, offset: 0 }],
+    ['an unknown phase', { phase: 'finished', index: 0, offset: 0 }],
+    ['an index past the plan', { phase: 'exercise', index: 3, offset: 0 }],
+    ['a negative index', { phase: 'exercise', index: -1, offset: 0 }],
+    ['a fractional index', { phase: 'exercise', index: 0.5, offset: 0 }],
+    ['an index as text', { phase: 'exercise', index: '1', offset: 0 }],
+    ['a break before the first item', { phase: 'break', index: 0, offset: 0 }],
+    ['an offset past the item', { phase: 'exercise', index: 1, offset: 40_000 }],
+    ['an offset past the break', { phase: 'break', index: 1, offset: 30_000 }],
+    ['a negative offset', { phase: 'exercise', index: 1, offset: -1 }],
+    ['an offset that is not a number', { phase: 'exercise', index: 1, offset: null }],
+  ])('refuses %s', (_, position) => {
+    expect(resumeSession(three, 30, T0, position)).toBeNull();
+  });
+
+  it('accepts any time into a repetition item, which waits for Done', () => {
+    const resumed = resumeSession([{ reps: 10, sets: 2 }], 30, T0, {
+      phase: 'exercise',
+      index: 0,
+      offset: 9e6,
+    });
+    expect(resumed?.screen).toMatchObject({ useTimer: false, isPaused: true, currentExercise: 0 });
   });
 });

@@ -105,6 +105,50 @@ export function createSession(plan: readonly SessionItem[], restTime: number, no
   return { clock, screen: describe(clock), signals: [] };
 }
 
+/** Where a running session stands: enough to take it up again after the page was reloaded. */
+export interface SessionPosition {
+  phase: 'exercise' | 'break';
+  index: number;
+  /** Milliseconds into the phase. */
+  offset: number;
+}
+
+/** Null during the countdown and at the end, where there is nothing worth taking up again. */
+export function sessionPosition(session: TrainingSession): SessionPosition | null {
+  const { phase, index, elapsed, phaseStart } = session.clock;
+  if (phase !== 'exercise' && phase !== 'break') return null;
+  return { phase, index, offset: Math.max(0, elapsed - phaseStart) };
+}
+
+/**
+ * The session of `plan` at `position`, paused at `now`, so the time away does not count as
+ * training. Null when the position does not fit the plan (a break comes before items 1 and later).
+ */
+export function resumeSession(
+  plan: readonly SessionItem[],
+  restTime: number,
+  now: number,
+  position: unknown,
+): TrainingSession | null {
+  if (!position || typeof position !== 'object') return null;
+  const { phase, index, offset } = position as Partial<Record<keyof SessionPosition, unknown>>;
+  const fresh = createSession(plan, restTime, now).clock;
+  const count = fresh.durations.length;
+  if (phase !== 'exercise' && phase !== 'break') return null;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= count) return null;
+  if (phase === 'break' && index === 0) return null;
+  if (!isCount(offset) || offset < 0 || offset >= phaseDuration(fresh, phase, index)) return null;
+  const clock: SessionClock = {
+    ...fresh,
+    startedAt: now - offset,
+    pausedAt: now,
+    elapsed: offset,
+    phase,
+    index,
+  };
+  return { clock, screen: describe(clock), signals: [] };
+}
+
 export function reduceSession(session: TrainingSession, event: SessionEvent): TrainingSession {
   const before = session.clock;
   if (before.phase === 'finished' || !Number.isFinite(event.at)) {

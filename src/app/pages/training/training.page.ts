@@ -10,7 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close, pause, play } from 'ionicons/icons';
@@ -26,6 +26,8 @@ import { WakeLockService } from '../../core/wake-lock.service';
 import {
   createSession,
   reduceSession,
+  resumeSession,
+  sessionPosition,
   type SessionEventType,
   type TrainingItem,
   type TrainingSession,
@@ -34,6 +36,7 @@ import {
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, doneLink } from '../../shell/paths';
 import { recordTraining } from './finish';
+import { TrainingPlace, newTrainingEntry, trainingEntryOf } from './training-place';
 import { countExercises, readTrainingInput } from './training-input';
 
 /** The clock only wakes the page; the screen is always computed from the wall clock. */
@@ -67,6 +70,9 @@ export class TrainingPage implements OnInit {
   private swipeBackBefore: boolean | null = null;
 
   private readonly input = readTrainingInput(inject(ActivatedRoute).snapshot.queryParamMap);
+  /** Set when the page is loaded again in the history entry of a training under way. */
+  private readonly reopened = trainingEntryOf(inject(Router).currentNavigation()?.extras.state);
+  private readonly place = new TrainingPlace(this.document.defaultView, this.reopened ?? newTrainingEntry());
   protected readonly exercises: readonly TrainingItem[] = this.input.exercises ?? [];
 
   private readonly session = signal<TrainingSession | null>(null);
@@ -124,6 +130,7 @@ export class TrainingPage implements OnInit {
       TrainingPage.alive--;
       this.gone = true;
       this.stopClock();
+      this.place.clear();
       this.releaseSwipeBack();
     });
   }
@@ -149,6 +156,7 @@ export class TrainingPage implements OnInit {
       void this.stopTraining();
       return;
     }
+    this.place.markEntry();
     if (!this.ended && this.session()) this.startClock();
   }
 
@@ -231,6 +239,7 @@ export class TrainingPage implements OnInit {
     if (this.ended) return;
     this.ended = true;
     this.stopClock();
+    this.place.clear();
     // A step back in history rather than a new entry for the page below: otherwise a later step back
     // would open the player's entry again.
     if (this.outlet?.canGoBack()) this.navigator.historyBack();
@@ -255,7 +264,10 @@ export class TrainingPage implements OnInit {
     this.useVibration = useVibration;
     this.catalog.set(catalog.items);
     if (playMusic) void this.sound.prepare();
-    this.session.set(createSession(plan, rest, Date.now()));
+    const now = Date.now();
+    const resumed = this.reopened ? resumeSession(plan, rest, now, this.place.read()) : null;
+    this.session.set(resumed ?? createSession(plan, rest, now));
+    if (resumed) this.focusOnceShown('.sheet-actions .resume');
     if (this.covered) this.dispatch('pause');
     else this.startClock();
   }
@@ -293,6 +305,7 @@ export class TrainingPage implements OnInit {
       !next.screen.isPaused &&
       this.host.contains(this.document.activeElement?.closest('ion-button') ?? null);
     this.session.set(next);
+    this.place.write(sessionPosition(next), next.screen.isPaused);
     if (handOver) this.focusOnceShown(next.screen.isBetween ? '.skip' : '.pause');
     for (const signal of next.signals) this.give(signal);
     if (next.screen.finished) void this.finish();
@@ -308,6 +321,7 @@ export class TrainingPage implements OnInit {
     if (this.ended) return;
     this.ended = true;
     this.stopClock();
+    this.place.clear();
     const { type, minutes, calories, name, image, day, days, programId } = this.input;
     try {
       await recordTraining(this.storage, this.globalService, {
