@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
+import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
 import { rememberCatalogStored } from './shell/start-screen';
@@ -28,6 +29,11 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void requestPersistentStorage();
+    if (isNativeApp()) {
+      void import('./core/back-button')
+        .then(({ startBackButton }) => startBackButton(this.document))
+        .catch(() => undefined);
+    }
   }
 
   /** The start screen of index.html stays under the app until the first page is visible. */

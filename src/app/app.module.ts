@@ -23,6 +23,7 @@ import { Observable, from } from 'rxjs';
 import { AppComponent } from './app.component';
 import { KeyValueStore } from './core/key-value-store';
 import { LanguageService } from './core/language.service';
+import { isNativeApp } from './core/native';
 import { SeedLoader } from './core/seed-loader';
 import { HOME_OPENING_KEYS } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
@@ -43,15 +44,6 @@ class FetchTranslateLoader implements TranslateLoader {
   }
 }
 
-/**
- * The phone apps ship their files and update through the stores; a worker there would only
- * serve the previous release once after each update.
- */
-function isNativeApp(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
-
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
@@ -60,7 +52,13 @@ function isNativeApp(): boolean {
     // One look on every device, with the large titles that condense into the header as the page scrolls.
     // After each page change the focus moves to the new page (the control last used there, else its
     // heading, else its header), so keyboard and screen-reader users are not left at the old one.
-    provideIonicAngular({ mode: 'ios', focusManagerPriority: ['heading', 'banner', 'content'] }),
+    // The phone app's back action is answered in one place (core/back-button), which steps back in
+    // history like the browser's back; Ionic's own answer would pop the page stack past the player's hold.
+    provideIonicAngular({
+      mode: 'ios',
+      focusManagerPriority: ['heading', 'banner', 'content'],
+      hardwareBackButton: false,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideTranslateService({
@@ -74,6 +72,8 @@ function isNativeApp(): boolean {
       if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
       return inject(LanguageService).apply();
     }),
+    // The phone apps ship their files and update through the stores; a worker there would only
+    // serve the previous release once after each update.
     // The app is zoneless, so "stable" means no pending router or store work; the short timeout is a
     // backstop for a busy phone whose first visit would otherwise end before anything is cached.
     provideServiceWorker('ngsw-worker.js', {
