@@ -163,6 +163,58 @@ test('a built challenge shows on the home page, in the list and in its exercises
   expect(errors).toEqual([]);
 });
 
+test.describe('a reload keeps the work under way', () => {
+  const builders: [string, string, string, string, string[]][] = [
+    ['workout', '/tabs/tab3', 'Create Workout', 'app-create', ['50']],
+    ['challenge', '/tabs/tab2', 'Create Challenge', 'app-createchallenge', ['29', '50', '60']],
+  ];
+  for (const [kind, start, create, selector, settings] of builders) {
+    test(`in the ${kind} builder, until it is saved`, async ({ page }) => {
+      const errors = trackErrors(page);
+      await openApp(page, start);
+      await shown(page, 'app-tab2, app-tab3').getByRole('button', { name: create }).first().click();
+      const builder = shown(page, selector);
+      await expect(builder.locator('ion-title')).toHaveText(create);
+      await pick(page, ['Glute Bridge', 'Box Breathing', 'Glute Bridge']);
+      if (kind === 'challenge')
+        await builder.getByRole('button', { name: 'Fewer days', exact: true }).click();
+      const longer = builder.getByRole('button', {
+        name: kind === 'workout' ? 'Longer' : 'Longer start',
+        exact: true,
+      });
+      await longer.click();
+      await longer.click();
+      const picked = ['Glute Bridge', 'Box Breathing', 'Glute Bridge'];
+      await expect(builder.locator('.strip .box-name')).toHaveText(picked);
+      await expect(builder.locator('.number')).toHaveText(settings);
+
+      await page.reload();
+      await expect(builder.locator('.strip .box-name')).toHaveText(picked, { timeout: 20_000 });
+      await expect(builder.locator('.number')).toHaveText(settings);
+      await expect(builder.getByRole('status')).toHaveText('');
+      await builder.locator('ion-button.save').click();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      const key = kind === 'workout' ? 'workoutExercisesKey' : 'programExercisesKey';
+      const mine = (await collection<Entry>(page, key)).filter(
+        (e) => (e.workout_id ?? e.program_id ?? 0) > 1000,
+      );
+      expect(
+        mine.filter((e) => e.day === undefined || e.day === 1).map((e) => [e.exercise_id, e.time1]),
+      ).toEqual([
+        [47, 50],
+        [100, 50],
+        [47, 50],
+      ]);
+
+      // Saved, the work is not taken up again by the next builder.
+      await page.goto(`/${kind === 'workout' ? 'create' : 'createchallenge'}`);
+      await expect(builder.locator('ion-title')).toHaveText(create, { timeout: 20_000 });
+      await expect(builder.locator('.strip .box-name')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test('the strip stays pinned while the catalog scrolls beneath it', async ({ page }) => {
   await openApp(page, '/create');
   const builder = shown(page, 'app-create');

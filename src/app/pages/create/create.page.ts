@@ -8,7 +8,8 @@ import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, readInt, readText } from '../../shell/paths';
-import { nextCreatedId, nextExerciseTime } from '../../shared/exercise-picker/builder-rules';
+import { BuilderDraft, restorePicks, restoreSetting } from '../../shared/exercise-picker/builder-draft';
+import { MIN_TIME, nextCreatedId, nextExerciseTime } from '../../shared/exercise-picker/builder-rules';
 import { PickableExercise } from '../../shared/exercise-picker/exercise-picker.component';
 import { SaveGate } from '../../shared/exercise-picker/save-gate';
 import { buildWorkoutEntries, buildWorkoutRecord, splitEditedWorkout } from './workout-draft';
@@ -37,6 +38,10 @@ export class CreatePage {
   private readonly gate = new SaveGate();
   protected readonly loaded = this.gate.loaded;
   protected readonly canSave = this.gate.canSave;
+  private readonly draft = new BuilderDraft('brisella.create', this.loaded, () => ({
+    picks: this.selected().map((exercise) => exercise.id),
+    settings: { time: this.time() },
+  }));
 
   /** Settles when every load has completed. */
   readonly ready: Promise<void>;
@@ -76,7 +81,21 @@ export class CreatePage {
     // Editing a workout that is gone would write entries nothing shows.
     const target =
       this.workoutID > 0 ? readWorkouts.items.some((w) => w.id === this.workoutID) : readWorkouts.writable;
+    this.takeUpDraft();
     this.gate.open(readEntries.writable && target);
+  }
+
+  /** Work left unsaved in this page's history entry replaces what was loaded (an edit under way). */
+  private takeUpDraft(): void {
+    const kept = this.draft.kept();
+    if (!kept) return;
+    const picks = restorePicks(kept.picks, [...this.selected(), ...this.exercises()]);
+    if (picks) this.selected.set(picks);
+    this.time.set(restoreSetting(kept.settings, 'time', MIN_TIME, this.time()));
+  }
+
+  ionViewDidEnter(): void {
+    this.draft.markEntry();
   }
 
   addExercise(exercise: PickableExercise): void {
@@ -120,6 +139,7 @@ export class CreatePage {
       await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
     });
     if (!saved) return;
+    this.draft.clear();
     this.globalService.publishCreateUpdated('');
     await this.navigator.back(Paths.root);
   }

@@ -8,7 +8,13 @@ import { StoreKeys } from '../../core/store-keys';
 import { buildChallengeEntries, buildChallengeRecord, buildTimeRamp } from '../../planning';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths } from '../../shell/paths';
-import { nextCreatedId, nextExerciseTime, stepDown } from '../../shared/exercise-picker/builder-rules';
+import { BuilderDraft, restorePicks, restoreSetting } from '../../shared/exercise-picker/builder-draft';
+import {
+  MIN_TIME,
+  nextCreatedId,
+  nextExerciseTime,
+  stepDown,
+} from '../../shared/exercise-picker/builder-rules';
 import { SaveGate } from '../../shared/exercise-picker/save-gate';
 
 interface SettingColumn {
@@ -78,6 +84,10 @@ export class CreateChallengePage {
   private readonly gate = new SaveGate();
   protected readonly loaded = this.gate.loaded;
   protected readonly canSave = this.gate.canSave;
+  private readonly draft = new BuilderDraft('brisella.createchallenge', this.loaded, () => ({
+    picks: this.selected().map((exercise) => exercise.id),
+    settings: { days: this.days(), time: this.time(), endTime: this.endTime() },
+  }));
 
   /** Settles when every load has completed. */
   readonly ready: Promise<void>;
@@ -100,7 +110,22 @@ export class CreateChallengePage {
     this.programs = readPrograms.items;
     this.exercises.set((await catalog).items);
 
+    this.takeUpDraft();
     this.gate.open(readEntries.writable && readPrograms.writable);
+  }
+
+  private takeUpDraft(): void {
+    const kept = this.draft.kept();
+    if (!kept) return;
+    const picks = restorePicks(kept.picks, this.exercises());
+    if (picks) this.selected.set(picks);
+    this.days.set(restoreSetting(kept.settings, 'days', 1, this.days()));
+    this.time.set(restoreSetting(kept.settings, 'time', MIN_TIME, this.time()));
+    this.endTime.set(restoreSetting(kept.settings, 'endTime', MIN_TIME, this.endTime()));
+  }
+
+  ionViewDidEnter(): void {
+    this.draft.markEntry();
   }
 
   addExercise(exercise: ExerciseRecord): void {
@@ -157,6 +182,7 @@ export class CreateChallengePage {
       await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
     });
     if (!saved) return;
+    this.draft.clear();
     this.globalService.publishCreateChallengeUpdated('');
     await this.navigator.back(Paths.root);
   }

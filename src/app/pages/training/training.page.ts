@@ -17,6 +17,7 @@ import { arrowBack, arrowForward, close, pause, play } from 'ionicons/icons';
 import { describeExercise } from '../../core/exercise-description';
 import { picturePath } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
+import { PageDraft } from '../../core/page-draft';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ExerciseRecord } from '../../core/records';
 import { SoundService } from '../../core/sound.service';
@@ -36,7 +37,7 @@ import {
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, doneLink } from '../../shell/paths';
 import { recordTraining } from './finish';
-import { TrainingPlace, newTrainingEntry, trainingEntryOf } from './training-place';
+import { TrainingPlace } from './training-place';
 import { countExercises, readTrainingInput } from './training-input';
 
 /** The clock only wakes the page; the screen is always computed from the wall clock. */
@@ -70,9 +71,13 @@ export class TrainingPage implements OnInit {
   private swipeBackBefore: boolean | null = null;
 
   private readonly input = readTrainingInput(inject(ActivatedRoute).snapshot.queryParamMap);
-  /** Set when the page is loaded again in the history entry of a training under way. */
-  private readonly reopened = trainingEntryOf(inject(Router).currentNavigation()?.extras.state);
-  private readonly place = new TrainingPlace(this.document.defaultView, this.reopened ?? newTrainingEntry());
+  private readonly place = new TrainingPlace(
+    PageDraft.open(
+      this.document.defaultView,
+      'brisella.training',
+      inject(Router).currentNavigation()?.extras.state,
+    ),
+  );
   protected readonly exercises: readonly TrainingItem[] = this.input.exercises ?? [];
 
   private readonly session = signal<TrainingSession | null>(null);
@@ -265,7 +270,7 @@ export class TrainingPage implements OnInit {
     this.catalog.set(catalog.items);
     if (playMusic) void this.sound.prepare();
     const now = Date.now();
-    const resumed = this.reopened ? resumeSession(plan, rest, now, this.place.read()) : null;
+    const resumed = resumeSession(plan, rest, now, this.place.read());
     this.session.set(resumed ?? createSession(plan, rest, now));
     if (resumed) this.focusOnceShown('.sheet-actions .resume');
     if (this.covered) this.dispatch('pause');
