@@ -1,4 +1,14 @@
-import { Component, DOCUMENT, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  OnInit,
+  afterNextRender,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
@@ -12,6 +22,7 @@ import { rememberCatalogStored } from './shell/start-screen';
 export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
     this.removeBootScreenOncePageShows();
@@ -31,7 +42,9 @@ export class AppComponent implements OnInit {
     void requestPersistentStorage();
     if (isNativeApp()) {
       void import('./core/back-button')
-        .then(({ startBackButton }) => startBackButton(this.document))
+        .then(({ startBackButton }) =>
+          startBackButton(this.document, () => this.outlet()?.canGoBack() ?? false),
+        )
         .catch(() => undefined);
     }
   }
