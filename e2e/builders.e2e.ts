@@ -140,7 +140,9 @@ test('a built challenge shows on the home page, in the list and in its exercises
   expect(mine.map((e) => e.time1)).toEqual([40, 40, 45, 45, 50, 50, 60, 40, 40, 45, 45, 50, 50, 60]);
   expect(mine.slice(0, 7).every((e) => e.exercise_id === 47)).toBe(true);
 
-  // Home took the builder's place in the history: a step back leads to the list it was opened from.
+  // Home took the builder's place in the history: a step back leads to the list it was opened from,
+  // which stayed open meanwhile, as tab pages do.
+  await expect(page.locator('app-tab3')).toHaveCount(1);
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
   await expect(page.locator('app-createchallenge')).toHaveCount(0);

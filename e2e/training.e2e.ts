@@ -627,6 +627,9 @@ test('after Continue, a step back in history leads to the workout trained, not t
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await page.clock.resume();
+  // The tab pages stay open: the Workouts list the training was started from is still there.
+  await expect(page.locator('app-done')).toHaveCount(0);
+  await expect(page.locator('app-tab2')).toHaveCount(1);
 
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/workout\?id=/);

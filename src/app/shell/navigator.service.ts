@@ -1,4 +1,6 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageLink, Paths } from './paths';
 
@@ -6,6 +8,8 @@ import { PageLink, Paths } from './paths';
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
     return this.nav.navigateForward(target.path, {
@@ -19,12 +23,25 @@ export class AppNavigator {
    * the page that opened it, not to the page left.
    */
   back(path: string = Paths.root): Promise<boolean> {
-    return this.nav.navigateBack(path, { replaceUrl: true });
+    return this.inPlace(() => this.nav.navigateBack(path, { skipLocationChange: true }));
   }
 
   /** A new page stack; with `replaceUrl` the page left has no history entry to step back to. */
   root(path: string = Paths.root, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
-    return this.nav.navigateRoot(path, { replaceUrl: options.replaceUrl });
+    if (!options.replaceUrl) return this.nav.navigateRoot(path);
+    return this.inPlace(() => this.nav.navigateRoot(path, { skipLocationChange: true }));
+  }
+
+  /**
+   * Ionic answers a navigation with `replaceUrl` by dropping the last page of every page stack it
+   * shows, which closed the tab page opened last on the way home (tab pages stay open for the whole
+   * run). So the navigation leaves the history alone, and its address then takes the place of the
+   * page left, with that entry's state, so the router's count of history steps stays right.
+   */
+  private async inPlace(navigate: () => Promise<boolean>): Promise<boolean> {
+    const done = await navigate();
+    if (done) this.location.replaceState(this.router.url, '', this.location.getState());
+    return done;
   }
 
   /** Leaves a page that has no back button of its own (player): the page below, else home. */
