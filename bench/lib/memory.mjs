@@ -126,11 +126,9 @@ export async function measureMemory(browser, url) {
     const cdp = await context.newCDPSession(page);
     await page.goto(url + '/');
     await homeShown(page);
-    // One trip of each kind first, so code and caches that stay for the whole run are loaded; after
-    // the workout once more, as its return home closes the tab page opened last, which the trips reopen.
+    // One trip of each kind first, so code and caches that stay for the whole run are loaded.
     await roundTrips(page, TRIPS.length);
     await workoutRun(page);
-    await roundTrips(page, TRIPS.length);
     const before = await snapshot(page, cdp);
     await workoutRun(page);
     await roundTrips(page, 20);
