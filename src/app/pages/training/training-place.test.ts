@@ -12,7 +12,12 @@ describe('TrainingPlace', () => {
 
   it('writes at most once per second of the clock, and at once for a pause or a new item', () => {
     const write = vi.spyOn(Storage.prototype, 'setItem');
+    const read = vi.spyOn(Storage.prototype, 'getItem');
     const place = new TrainingPlace(PageDraft.open(window, 'brisella.training', null));
+    // The countdown has no position to keep, and its ticks leave the storage alone.
+    place.write(null, false);
+    place.write(null, false);
+    expect(read).not.toHaveBeenCalled();
     place.write(at(0, 1000), false);
     place.write(at(0, 1250), false);
     place.write(at(0, 1999), false);

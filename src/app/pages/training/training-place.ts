@@ -14,9 +14,10 @@ export class TrainingPlace {
     return this.draft.read();
   }
 
+  /** No position (the countdown, the end) drops what this player wrote; the countdown's ticks cost nothing. */
   write(position: SessionPosition | null, paused: boolean): void {
     if (!position) {
-      this.clear();
+      if (this.written) this.clear();
       return;
     }
     const mark = `${position.phase}:${position.index}:${Math.floor(position.offset / 1000)}:${paused}`;
