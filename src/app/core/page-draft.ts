@@ -1,3 +1,6 @@
+import { DOCUMENT, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
 const ENTRY_FIELD = 'brisellaEntry';
 
 /** The id a history entry was given, from the state the router restored for it. */
@@ -83,4 +86,9 @@ export class PageDraft {
       // nothing kept: after a reload the page starts empty, as it would without this
     }
   }
+}
+
+/** The draft of the page being created (call it in the constructor): the navigation opening it names its entry. */
+export function openPageDraft(slot: string): PageDraft {
+  return PageDraft.open(inject(DOCUMENT).defaultView, slot, inject(Router).currentNavigation()?.extras.state);
 }

@@ -10,14 +10,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close, pause, play } from 'ionicons/icons';
 import { describeExercise } from '../../core/exercise-description';
 import { picturePath } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
-import { PageDraft } from '../../core/page-draft';
+import { openPageDraft } from '../../core/page-draft';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ExerciseRecord } from '../../core/records';
 import { SoundService } from '../../core/sound.service';
@@ -71,13 +71,7 @@ export class TrainingPage implements OnInit {
   private swipeBackBefore: boolean | null = null;
 
   private readonly input = readTrainingInput(inject(ActivatedRoute).snapshot.queryParamMap);
-  private readonly place = new TrainingPlace(
-    PageDraft.open(
-      this.document.defaultView,
-      'brisella.training',
-      inject(Router).currentNavigation()?.extras.state,
-    ),
-  );
+  private readonly place = new TrainingPlace(openPageDraft('brisella.training'));
   protected readonly exercises: readonly TrainingItem[] = this.input.exercises ?? [];
 
   private readonly session = signal<TrainingSession | null>(null);

@@ -1,6 +1,5 @@
-import { DOCUMENT, DestroyRef, Signal, effect, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { PageDraft } from '../../core/page-draft';
+import { DestroyRef, Signal, effect, inject } from '@angular/core';
+import { PageDraft, openPageDraft } from '../../core/page-draft';
 
 /** A builder's unsaved work: the ids of the picked exercises, in order, and its settings. */
 export interface BuilderWork {
@@ -36,8 +35,7 @@ export class BuilderDraft {
   private readonly draft: PageDraft;
 
   constructor(slot: string, loaded: Signal<boolean>, work: () => BuilderWork) {
-    const state = inject(Router).currentNavigation()?.extras.state;
-    this.draft = PageDraft.open(inject(DOCUMENT).defaultView, slot, state);
+    this.draft = openPageDraft(slot);
     inject(DestroyRef).onDestroy(() => this.draft.clear());
     // Nothing is kept before the loads are in: the kept work is taken up first.
     effect(() => {
