@@ -97,6 +97,18 @@ describe('Tab5Page', () => {
     ]);
   });
 
+  it('keeps a switch tapped before its stored value arrived, on screen and in the store', async () => {
+    await world.store.set(StoreKeys.playMusicKey, '1');
+    await world.store.set(StoreKeys.vibrationKey, '0');
+    view = renderPage(Tab5Page);
+    flip(0);
+    await view.page.ready;
+    await view.settle();
+    expect(shown()).toEqual(['30', false, false]);
+    expect(await write(StoreKeys.playMusicKey)).toBe('0');
+    expect(await write(StoreKeys.vibrationKey)).toBe('0');
+  });
+
   it('shows the title, the picture and the three labels', async () => {
     const p = await open();
     expect(p.texts('ion-title')).toEqual(['More', 'More']);

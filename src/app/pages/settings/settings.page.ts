@@ -23,15 +23,19 @@ export class Tab5Page {
   readonly ready: Promise<unknown>;
   /** Counts the user's rest time changes, so a read that was under way when one came is dropped. */
   private restChanges = 0;
+  /** A switch tapped before its stored value arrived keeps the tap. */
+  private readonly tapped = { music: false, vibration: false };
   private shown = false;
 
   constructor() {
     this.ready = Promise.all([
       this.readRestTime(),
-      this.storage.getSafe(StoreKeys.playMusicKey).then((v) => this.playMusic.set(readFlagValue(v, true))),
-      this.storage
-        .getSafe(StoreKeys.vibrationKey)
-        .then((v) => this.useVibration.set(readFlagValue(v, false))),
+      this.storage.getSafe(StoreKeys.playMusicKey).then((v) => {
+        if (!this.tapped.music) this.playMusic.set(readFlagValue(v, true));
+      }),
+      this.storage.getSafe(StoreKeys.vibrationKey).then((v) => {
+        if (!this.tapped.vibration) this.useVibration.set(readFlagValue(v, false));
+      }),
     ]);
   }
 
@@ -46,11 +50,13 @@ export class Tab5Page {
 
   /** Called by the switch on a change by the user, with the value before the change. */
   changeSound(before: boolean): void {
+    this.tapped.music = true;
     this.playMusic.set(!before);
     this.write(StoreKeys.playMusicKey, !before ? '1' : '0');
   }
 
   changeVibration(before: boolean): void {
+    this.tapped.vibration = true;
     this.useVibration.set(!before);
     this.write(StoreKeys.vibrationKey, !before ? '1' : '0');
   }
