@@ -91,3 +91,36 @@ test.describe('exercise detail', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a page already open below shows what the new link names: an exercise from a workout tile, a workout from an exercise tile', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab4');
+  await shown(page, 'app-tab4')
+    .locator('.card', { has: page.getByRole('button', { name: 'Glute Bridge', exact: true }) })
+    .click({ position: { x: 40, y: 40 } });
+  const exercise = shown(page, 'app-exercise');
+  await expect(exercise.locator('ion-title')).toHaveText('Glute Bridge');
+  await exercise.locator('.tile', { hasText: 'Fat Burning HIIT Workout' }).click();
+  const workout = shown(page, 'app-workout');
+  await expect(workout.locator('.name')).toHaveText('Fat Burning HIIT Workout');
+  await workout.locator('.row', { hasText: 'March in Place' }).click();
+  await expect(page).toHaveURL(/\/exercise\?id=\d+&name=March/);
+  await expect(exercise.locator('ion-title')).toHaveText('March in Place');
+  await expect(exercise.locator('.picture img')).toHaveAttribute('alt', 'March in Place');
+
+  await page.goto('/tabs/tab1');
+  await shown(page, 'app-tab1')
+    .getByRole('button', { name: /Fat Burning HIIT Workout/ })
+    .first()
+    .click();
+  await workout.locator('.row', { hasText: 'Glute Bridge' }).last().click();
+  await expect(exercise.locator('ion-title')).toHaveText('Glute Bridge');
+  await exercise.locator('.tile', { hasText: 'Butt, Thighs and Legs' }).click();
+  await expect(page).toHaveURL(/\/workout\?id=2&/);
+  await expect(workout.locator('.name')).toHaveText('Butt, Thighs and Legs');
+  await expect(workout.locator('.row-name').first()).toHaveText('Glute Bridge');
+  await expect(workout.locator('.banner')).toHaveCSS('background-image', /workout2\.jpg/);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { GlobalService } from '../app/core/global.service';
 import { KeyValueStore } from '../app/core/key-value-store';
@@ -37,6 +38,8 @@ export interface PageWorld {
   opened: PageLink[];
   events: string[];
   params: Record<string, string>;
+  /** Shows the page again with other parameters, as the route does when a path open below is opened. */
+  relink(params: Record<string, string>): void;
   /** Keys whose next write fails. */
   failing: Set<string>;
 }
@@ -46,11 +49,16 @@ export async function setUpPage(
   module: Type<unknown>,
   seed: Partial<Record<StoreKey, unknown>> = {},
 ): Promise<PageWorld> {
+  const relinks = new Subject<void>();
   const world: PageWorld = {
     store: undefined as unknown as KeyValueStore,
     opened: [],
     events: [],
     params: {},
+    relink: (params) => {
+      world.params = params;
+      relinks.next();
+    },
     failing: new Set(),
   };
   await clearStore();
@@ -59,7 +67,7 @@ export async function setUpPage(
     providers: [
       provideRouter([]),
       provideEnglish(),
-      provideQueryParams(() => world.params),
+      provideQueryParams(() => world.params, relinks),
       {
         provide: AppNavigator,
         useValue: {

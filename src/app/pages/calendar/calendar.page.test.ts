@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +10,7 @@ import { KeyValueStore } from '../../core/key-value-store';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
+import { dayLink } from '../../shell/paths';
 import { clearStore } from '../../../testing/clear-store';
 import { useEnglish } from '../../../testing/english';
 import { provideQueryParams } from '../../../testing/route';
@@ -66,6 +68,8 @@ describe('CalendarPage', () => {
     published = [];
   });
 
+  const relinks = new Subject<void>();
+
   async function create(params: Record<string, string>, stored?: string, wait = true) {
     TestBed.configureTestingModule({
       imports: [CalendarPageModule],
@@ -73,7 +77,7 @@ describe('CalendarPage', () => {
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppNavigator, useValue: { open } },
-        provideQueryParams(() => params),
+        provideQueryParams(() => currentParams, relinks),
         {
           provide: AlertController,
           useValue: {
@@ -91,6 +95,12 @@ describe('CalendarPage', () => {
       .getProgramData()
       .subscribe((v) => published.push(v));
     if (stored !== undefined) await store.set(StoreKeys.programsKey, stored);
+    let currentParams = params;
+    const relink = (next: Record<string, string>) => {
+      currentParams = next;
+      relinks.next();
+      fixture.detectChanges();
+    };
     const fixture = TestBed.createComponent(CalendarPage);
     const host = fixture.nativeElement as HTMLElement;
     const render = async () => {
@@ -109,7 +119,7 @@ describe('CalendarPage', () => {
       current: host.querySelector('.cell.current')?.getAttribute('aria-label') ?? null,
       footer: text('ion-footer ion-button'),
     });
-    return { fixture, host, page: fixture.componentInstance, render, cells, screen, text };
+    return { fixture, host, page: fixture.componentInstance, render, cells, screen, text, relink };
   }
 
   const link = (progress: number, days = 30, extra: Record<string, string> = {}) => ({
@@ -158,6 +168,18 @@ describe('CalendarPage', () => {
     );
     expect(screen()).toEqual(expected);
     expect(cells()).toHaveLength(Math.max(0, days));
+  });
+
+  it('shows the challenge of a new link when the page is shown again, and opens its days', async () => {
+    const { screen, cells, text, relink } = await create(link(7, 30));
+    relink(link(1, 10, { id: '5', name: 'Challenge 5', description: 'Short' }));
+    expect(text('.title')).toBe('Challenge 5');
+    expect(text('.description')).toBe('Short');
+    expect(screen()).toMatchObject({ daysLeft: '9 days left', percentage: '10%', done: 1 });
+    cells()[1].click();
+    expect(open).toHaveBeenCalledWith(
+      dayLink({ day: 2, program_id: 5, program_name: 'Challenge 5', days: 10 }),
+    );
   });
 
   it('labels every cell by its state and opens any day with the grid length', async () => {

@@ -1,5 +1,7 @@
-import { Component, Injector, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmark, refresh } from 'ionicons/icons';
@@ -9,6 +11,7 @@ import { KeyValueStore } from '../../core/key-value-store';
 import { LanguageService } from '../../core/language.service';
 import { ProgramRecord } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
+import { laterLinks } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { dayLink, readInt, readText } from '../../shell/paths';
 
@@ -75,11 +78,12 @@ export class CalendarPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
-  protected readonly programID: number;
-  protected readonly programName: string;
-  protected readonly programDescription: string;
-  protected readonly totalDays: number;
-  private readonly linkBanner: string;
+  protected readonly programID = signal(0);
+  protected readonly programName = signal('');
+  protected readonly programDescription = signal('');
+  protected readonly totalDays = signal(0);
+  private readonly linkBanner = signal('');
+  private readonly content = viewChild(IonContent);
 
   protected readonly finished = signal(0);
   protected readonly programs = signal<ProgramRecord[]>([]);
@@ -88,28 +92,33 @@ export class CalendarPage {
   protected readonly platformReady = signal(false);
 
   protected readonly currentDay = computed(() => this.finished() + 1);
-  protected readonly daysLeft = computed(() => this.totalDays - this.finished());
-  protected readonly percentage = computed(() => getPercentage(this.finished(), this.totalDays));
+  protected readonly daysLeft = computed(() => this.totalDays() - this.finished());
+  protected readonly percentage = computed(() => getPercentage(this.finished(), this.totalDays()));
   protected readonly daysLeftText = computed(() =>
     this.language.instant('days_left').replace('[x]', String(this.daysLeft())),
   );
-  protected readonly days = computed(() => getProgramDays(this.totalDays, this.currentDay()));
+  protected readonly days = computed(() => getProgramDays(this.totalDays(), this.currentDay()));
   protected readonly weeks = computed(() => groupWeeks(this.days()));
   protected readonly banner = computed(() => {
-    if (this.linkBanner) return this.linkBanner;
-    const own = this.programs().find((p) => Number(p.id) === this.programID);
+    if (this.linkBanner()) return this.linkBanner();
+    const own = this.programs().find((p) => Number(p.id) === this.programID());
     return own ? shadedBackground(own.image, 50, 0.8) : '';
   });
 
   constructor() {
     addIcons({ checkmark, refresh });
-    const params = this.route.snapshot.queryParamMap;
-    this.programID = Math.max(0, readInt(params, 'id', 0));
-    this.programName = readText(params, 'name') ?? '';
-    this.programDescription = readText(params, 'description') ?? '';
-    this.linkBanner = safeBackground(readText(params, 'image2'));
-    this.totalDays = clamp(readInt(params, 'days', 0), 0, MAX_DAYS);
-    this.finished.set(clamp(readInt(params, 'progress', 0), 0, this.totalDays));
+    this.readLink(this.route.snapshot.queryParamMap);
+    laterLinks(this.route)
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const before = this.programID();
+        this.readLink(params);
+        // The reset's own change of the address keeps the place.
+        if (this.programID() !== before)
+          void this.content()
+            ?.scrollToTop(0)
+            .catch(() => undefined);
+      });
 
     void this.readPrograms().then(() => {
       this.programsRead.set(true);
@@ -118,6 +127,15 @@ export class CalendarPage {
     void inject(Platform)
       .ready()
       .then(() => this.platformReady.set(true));
+  }
+
+  private readLink(params: ParamMap): void {
+    this.programID.set(Math.max(0, readInt(params, 'id', 0)));
+    this.programName.set(readText(params, 'name') ?? '');
+    this.programDescription.set(readText(params, 'description') ?? '');
+    this.linkBanner.set(safeBackground(readText(params, 'image2')));
+    this.totalDays.set(clamp(readInt(params, 'days', 0), 0, MAX_DAYS));
+    this.finished.set(clamp(readInt(params, 'progress', 0), 0, this.totalDays()));
   }
 
   private async readPrograms(): Promise<void> {
@@ -139,7 +157,12 @@ export class CalendarPage {
 
   private openDay(day: number): void {
     void this.navigator.open(
-      dayLink({ day, program_id: this.programID, program_name: this.programName, days: this.days().length }),
+      dayLink({
+        day,
+        program_id: this.programID(),
+        program_name: this.programName(),
+        days: this.days().length,
+      }),
     );
   }
 
@@ -172,7 +195,8 @@ export class CalendarPage {
    */
   async reset(): Promise<void> {
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
-    const isThis = (p: ProgramRecord) => Number(p.id) === this.programID;
+    const programID = this.programID();
+    const isThis = (p: ProgramRecord) => Number(p.id) === programID;
     if (read.status !== 'valid' || !read.writable || !read.items.some(isThis)) return;
     const updated = read.items.map((p) => (isThis(p) ? { ...p, progress: 0 } : p));
     try {

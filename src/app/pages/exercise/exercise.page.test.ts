@@ -110,6 +110,27 @@ describe('ExercisePage', () => {
     expect(tiles()).toEqual(['One', 'Three', 'Workout #1001', 'Gentle', 'Core']);
   });
 
+  it('shows the exercise of a new link when the page is shown again, dropping the searches for the old one', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const get = world.store.get.bind(world.store);
+    vi.spyOn(world.store, 'get').mockImplementation(async (key) => {
+      if (key === StoreKeys.workoutsKey) await gate;
+      return get(key);
+    });
+    world.params = { id: '47', name: 'Glute Bridge', image: 'e47.jpg', description: '<p>a</p>' };
+    view = renderPage(ExercisePage);
+    await vi.waitFor(() => expect(tiles()).toEqual(['Gentle', 'Core']));
+    world.relink({ id: '21', name: 'Plank', image: 'e21.jpg' });
+    release();
+    await view.page.ready;
+    await view.settle();
+    expect(view.text('ion-title')).toBe('Plank');
+    expect(view.all('.picture img')[0].getAttribute('src')).toBe('assets/imgs/e21.jpg');
+    expect(view.all('.description')).toEqual([]);
+    expect(tiles()).toEqual(['Two', 'Three', 'Strong']);
+  });
+
   it('opens the workout detail and the calendar with their parameters', async () => {
     const p = await open({ id: '47', name: 'Glute Bridge', image: 'e47.jpg' });
     p.all('.tile')[1].click();

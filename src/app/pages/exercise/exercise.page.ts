@@ -1,5 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LatestRun } from '../../core/latest-run';
 import { plainBackground, picturePath, shadedBackground } from '../../core/backgrounds';
 import { KeyValueStore } from '../../core/key-value-store';
 import {
@@ -9,6 +12,7 @@ import {
   WorkoutRecord,
 } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
+import { laterLinks } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, readInt, readText, workoutLink } from '../../shell/paths';
 import { ProgramTile, WorkoutTile, ownerIds, programTiles, workoutTiles } from './exercise-tiles';
@@ -22,53 +26,68 @@ import { ProgramTile, WorkoutTile, ownerIds, programTiles, workoutTiles } from '
 export class ExercisePage {
   private readonly storage = inject(KeyValueStore);
   private readonly navigator = inject(AppNavigator);
+  private readonly content = viewChild(IonContent);
 
-  protected readonly id: number;
-  protected readonly name: string;
-  protected readonly image: string;
+  private id = NaN;
+  protected readonly name = signal('');
   /** Markup from the link: shown only through the sanitiser of `[innerHTML]`. */
-  protected readonly description: string;
-  protected readonly picture: string;
+  protected readonly description = signal('');
+  protected readonly picture = signal('');
   protected readonly pictureMissing = signal(false);
 
   protected readonly workouts = signal<WorkoutTile[]>([]);
   protected readonly programs = signal<ProgramTile[]>([]);
   private workoutIds: unknown[] = [];
   private programIds: unknown[] = [];
+  /** Searches for an exercise shown before are dropped. */
+  private readonly searches = new LatestRun();
 
-  /** Settles when both searches have completed. */
-  readonly ready: Promise<unknown>;
+  /** Settles when both searches for the latest link have completed. */
+  ready: Promise<unknown>;
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    // A text that is not a number matches no entry.
-    this.id = readInt(params, 'id', NaN);
-    this.name = readText(params, 'name') ?? '';
-    this.image = readText(params, 'image') ?? '';
-    const description = readText(params, 'description');
-    this.description = description === null || description === 'null' ? '' : description;
-    this.picture = picturePath(this.image);
-    this.ready = Promise.all([this.getWorkouts(), this.getPrograms()]);
+    const route = inject(ActivatedRoute);
+    this.ready = this.show(route.snapshot.queryParamMap);
+    laterLinks(route)
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.ready = this.show(params);
+        void this.content()
+          ?.scrollToTop(0)
+          .catch(() => undefined);
+      });
   }
 
-  private async getWorkouts(): Promise<void> {
+  private show(params: ParamMap): Promise<unknown> {
+    // A text that is not a number matches no entry.
+    this.id = readInt(params, 'id', NaN);
+    this.name.set(readText(params, 'name') ?? '');
+    const description = readText(params, 'description');
+    this.description.set(description === null || description === 'null' ? '' : description);
+    this.picture.set(picturePath(readText(params, 'image') ?? ''));
+    this.pictureMissing.set(false);
+    const isLatest = this.searches.start();
+    return Promise.all([this.getWorkouts(isLatest), this.getPrograms(isLatest)]);
+  }
+
+  private async getWorkouts(isLatest: () => boolean): Promise<void> {
     this.workouts.set([]);
     this.workoutIds = [];
     const entries = await this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey);
-    if (entries.status !== 'valid') return;
+    if (entries.status !== 'valid' || !isLatest()) return;
     this.workoutIds = ownerIds(entries.items, this.id, (e) => e.workout_id);
     const workouts = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
-    this.workouts.set(workoutTiles(workouts.items, this.workoutIds));
+    if (isLatest()) this.workouts.set(workoutTiles(workouts.items, this.workoutIds));
   }
 
-  private async getPrograms(): Promise<void> {
+  private async getPrograms(isLatest: () => boolean): Promise<void> {
     this.programs.set([]);
     this.programIds = [];
     const entries = await this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
-    if (entries.status !== 'valid') return;
+    if (entries.status !== 'valid' || !isLatest()) return;
     this.programIds = ownerIds(entries.items, this.id, (e) => e.program_id);
     const programs = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
-    this.programs.set(programTiles(programs.items, this.programIds));
+    if (isLatest()) this.programs.set(programTiles(programs.items, this.programIds));
   }
 
   protected toWorkout(workout: WorkoutTile): void {

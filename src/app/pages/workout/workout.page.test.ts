@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../core/global.service';
 import { CollectionRead, KeyValueStore } from '../../core/key-value-store';
@@ -53,6 +54,7 @@ describe('WorkoutPage', () => {
   let opened: PageLink[];
   let fixture: ComponentFixture<WorkoutPage> | undefined;
   let routeParams: Record<string, string>;
+  const relinks = new Subject<void>();
 
   beforeEach(async () => {
     opened = [];
@@ -63,7 +65,7 @@ describe('WorkoutPage', () => {
       providers: [
         provideRouter([]),
         provideEnglish(),
-        provideQueryParams(() => routeParams),
+        provideQueryParams(() => routeParams, relinks),
         {
           provide: AppNavigator,
           useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) },
@@ -401,6 +403,26 @@ describe('WorkoutPage', () => {
 
       p.startButton().click();
       await vi.waitFor(() => expect(opened).toHaveLength(2));
+    });
+
+    it('shows and starts the workout of a new link when the page is shown again', async () => {
+      const p = open({ id: '7', name: 'Seven' });
+      await p.ready();
+      routeParams = { id: '1005', name: 'Workout #1005' };
+      relinks.next();
+      expect(p.startButton().disabled).toBe(true);
+      await p.ready();
+      expect(p.rows()).toEqual(['Move 47 | 20 seconds', 'Move 586 | 40 seconds']);
+      await vi.waitFor(() =>
+        expect(p.host.querySelector('.name')?.textContent?.trim()).toBe('Workout #1005'),
+      );
+      p.startButton().click();
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      expect(opened[0].queryParams).toMatchObject({
+        workout_id: '1005',
+        name: 'Workout #1005',
+        image: 'wcreated.jpg',
+      });
     });
 
     it('does nothing before the first build has completed', async () => {

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { pencilOutline } from 'ionicons/icons';
 import { shadedBackground } from '../../core/backgrounds';
@@ -19,6 +20,7 @@ import {
 } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
 import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
+import { laterLinks } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from '../../shell/paths';
 
@@ -35,6 +37,8 @@ export class WorkoutPage implements OnInit {
   private readonly navigator = inject(AppNavigator);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly links = laterLinks(this.route);
+  private readonly content = viewChild(IonContent);
 
   protected readonly workoutID = signal(0);
   protected readonly workoutName = signal('');
@@ -69,6 +73,7 @@ export class WorkoutPage implements OnInit {
   private restChosen = false;
   /** An earlier build that completes after a later one started is dropped. */
   private readonly builds = new LatestRun();
+  private readonly imageReads = new LatestRun();
 
   constructor() {
     addIcons({ pencilOutline });
@@ -81,10 +86,7 @@ export class WorkoutPage implements OnInit {
   private async init(): Promise<void> {
     await this.language.apply();
     this.units = planUnits(this.language);
-
-    const params = this.route.snapshot.queryParamMap;
-    this.workoutID.set(readInt(params, 'id', 0));
-    this.workoutName.set(readText(params, 'name') ?? '');
+    this.readLink(this.route.snapshot.queryParamMap);
 
     const difficulty = this.storage.readPositive(StoreKeys.workoutDifficultyKey, 2);
     const restTime = this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30);
@@ -99,12 +101,39 @@ export class WorkoutPage implements OnInit {
       .getSkipWarmUpData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.onSkipWarmUp());
+    this.links.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.showAnother(params));
 
-    const workouts = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    const image = this.readImage();
     const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
-    const record = (await workouts).items.find((w) => Number(w.id) === this.workoutID());
-    this.image.set(typeof record?.image === 'string' ? record.image : '');
+    await image;
     this.catalog = (await catalog).items;
+  }
+
+  private readLink(params: ParamMap): void {
+    this.workoutID.set(readInt(params, 'id', 0));
+    this.workoutName.set(readText(params, 'name') ?? '');
+  }
+
+  /** Another workout in this page: nothing of the one before may be started or shown. */
+  private showAnother(params: ParamMap): void {
+    this.readLink(params);
+    this.planReady.set(false);
+    this.exercises.set([]);
+    this.filteredExercises.set([]);
+    this.image.set('');
+    void this.getWorkoutExercises();
+    void this.readImage();
+    void this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
+  }
+
+  private async readImage(): Promise<void> {
+    const isLatest = this.imageReads.start();
+    const workouts = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    if (!isLatest()) return;
+    const record = workouts.items.find((w) => Number(w.id) === this.workoutID());
+    this.image.set(typeof record?.image === 'string' ? record.image : '');
   }
 
   private async onSkipWarmUp(): Promise<void> {
