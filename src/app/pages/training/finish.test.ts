@@ -24,6 +24,8 @@ function programs(progress: unknown, days: unknown = 30) {
 describe('recordTraining', () => {
   let store: KeyValueStore;
   let log: string[];
+  /** A key whose writes fail. */
+  let failing: string | null;
   const hub = {
     publishStatsData: vi.fn((s: unknown) => log.push(`stats ${JSON.stringify(s)}`)),
     publishProgramData: vi.fn(() => log.push('program')),
@@ -34,8 +36,10 @@ describe('recordTraining', () => {
     await clearStore();
     store = new KeyValueStore();
     log = [];
+    failing = null;
     const set = store.set.bind(store);
     vi.spyOn(store, 'set').mockImplementation(async (key: string, value: StoredValue) => {
+      if (key === failing) throw new Error('write failed');
       await set(key, value);
       log.push(`wrote ${key}`);
     });
@@ -75,7 +79,7 @@ describe('recordTraining', () => {
     await store.set(StoreKeys.totalCaloriesKey, value);
     await store.set(StoreKeys.totalMinutesKey, value);
     const totals = await recordTraining(store, hub, workout);
-    expect([totals.stat1, totals.stat2, totals.stat3]).toEqual(expected);
+    expect([totals?.stat1, totals?.stat2, totals?.stat3]).toEqual(expected);
   });
 
   it.each<[string, unknown, unknown, FinishedTraining, number]>([
@@ -119,6 +123,22 @@ describe('recordTraining', () => {
     expect(log).not.toContain('wrote programsKey');
     expect(log.at(-1)).toBe('home-training');
   });
+
+  it.each<[string, StoreKey, string[], number]>([
+    ['a total', StoreKeys.totalMinutesKey, ['wrote programsKey', 'program', 'home-training'], 3],
+    ['the progress', StoreKeys.programsKey, ['stats {"stat1":1,"stat2":30,"stat3":8}', 'home-training'], 2],
+  ])(
+    'when %s cannot be written, the rest is still stored and announced',
+    async (_, key, events, progress) => {
+      await store.set(StoreKeys.programsKey, JSON.stringify(programs(2)));
+      log = [];
+      failing = key;
+      const totals = await recordTraining(store, hub, challengeDay(3));
+      expect(log.filter((e) => !e.startsWith('wrote total'))).toEqual(events);
+      expect(await progressOf(3)).toBe(progress);
+      expect(totals === null).toBe(key !== StoreKeys.programsKey);
+    },
+  );
 
   it('leaves the challenges alone for a workout', async () => {
     await store.set(StoreKeys.programsKey, JSON.stringify(programs(2)));

@@ -19,29 +19,41 @@ type Hub = Pick<GlobalService, 'publishStatsData' | 'publishProgramData' | 'publ
 /**
  * Adds a finished training to the totals and, for a challenge day, to the challenge's progress.
  * Values are read fresh, since another page may have written them while the training ran, and
- * each event is sent only after the write it announces has completed.
+ * each event is sent only after the write it announces has completed. A failed write costs only
+ * its own result and event: the day still counts when the totals could not be stored.
+ * Hands back the totals stored, or null when they were not.
  */
 export async function recordTraining(
   storage: Store,
   hub: Hub,
   training: FinishedTraining,
-): Promise<StatsRecord> {
+): Promise<StatsRecord | null> {
   const [stat1, stat2, stat3] = await Promise.all([
     storage.getSafe(StoreKeys.totalWorkoutsKey),
     storage.getSafe(StoreKeys.totalCaloriesKey),
     storage.getSafe(StoreKeys.totalMinutesKey),
   ]);
-  const totals = computeFinishedTotals({ stat1, stat2, stat3 }, training.minutes, training.calories);
-  await Promise.all([
-    storage.set(StoreKeys.totalWorkoutsKey, totals.stat1),
-    storage.set(StoreKeys.totalCaloriesKey, totals.stat2),
-    storage.set(StoreKeys.totalMinutesKey, totals.stat3),
-  ]);
-  hub.publishStatsData(totals);
+  const computed = computeFinishedTotals({ stat1, stat2, stat3 }, training.minutes, training.calories);
+  let totals: StatsRecord | null = null;
+  try {
+    await Promise.all([
+      storage.set(StoreKeys.totalWorkoutsKey, computed.stat1),
+      storage.set(StoreKeys.totalCaloriesKey, computed.stat2),
+      storage.set(StoreKeys.totalMinutesKey, computed.stat3),
+    ]);
+    totals = computed;
+    hub.publishStatsData(totals);
+  } catch {
+    // The totals stay as they were.
+  }
 
   if (training.type === 2) {
-    await advanceChallenge(storage, training);
-    hub.publishProgramData('');
+    try {
+      await advanceChallenge(storage, training);
+      hub.publishProgramData('');
+    } catch {
+      // The progress stays as it was.
+    }
   }
   hub.publishHomeTrainingData();
   return totals;

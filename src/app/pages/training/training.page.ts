@@ -332,7 +332,7 @@ export class TrainingPage implements OnInit {
         days,
       });
     } catch {
-      // A failed write leaves the totals as they were; the completion screen still shows.
+      // Whatever could not be stored, the completion screen still shows.
     }
     if (this.gone) return;
     await this.navigator.open(
