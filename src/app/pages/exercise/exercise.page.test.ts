@@ -94,14 +94,24 @@ describe('ExercisePage', () => {
     expect(p.all('.tile')[0].style.backgroundImage).toContain('assets/imgs/workout1.jpg');
   });
 
-  it('keeps workout tiles first when the challenge search finishes first', async () => {
+  /** Holds the first read of the workouts until released. */
+  function holdFirstWorkoutsRead(): () => void {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const get = world.store.get.bind(world.store);
+    let held = false;
     vi.spyOn(world.store, 'get').mockImplementation(async (key) => {
-      if (key === StoreKeys.workoutsKey) await gate;
+      if (key === StoreKeys.workoutsKey && !held) {
+        held = true;
+        await gate;
+      }
       return get(key);
     });
+    return release;
+  }
+
+  it('keeps workout tiles first when the challenge search finishes first', async () => {
+    const release = holdFirstWorkoutsRead();
     world.params = { id: '47', name: 'Glute Bridge' };
     view = renderPage(ExercisePage);
     await vi.waitFor(() => expect(tiles()).toEqual(['Gentle', 'Core']));
@@ -110,20 +120,16 @@ describe('ExercisePage', () => {
     expect(tiles()).toEqual(['One', 'Three', 'Workout #1001', 'Gentle', 'Core']);
   });
 
-  it('shows the exercise of a new link when the page is shown again, dropping the searches for the old one', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const get = world.store.get.bind(world.store);
-    vi.spyOn(world.store, 'get').mockImplementation(async (key) => {
-      if (key === StoreKeys.workoutsKey) await gate;
-      return get(key);
-    });
+  it('shows the exercise of a new link when the page is shown again, also when a search for the old one answers last', async () => {
+    const release = holdFirstWorkoutsRead();
     world.params = { id: '47', name: 'Glute Bridge', image: 'e47.jpg', description: '<p>a</p>' };
     view = renderPage(ExercisePage);
     await vi.waitFor(() => expect(tiles()).toEqual(['Gentle', 'Core']));
     world.relink({ id: '21', name: 'Plank', image: 'e21.jpg' });
-    release();
     await view.page.ready;
+    // The old search answers last.
+    release();
+    await new Promise((r) => setTimeout(r, 20));
     await view.settle();
     expect(view.text('ion-title')).toBe('Plank');
     expect(view.all('.picture img')[0].getAttribute('src')).toBe('assets/imgs/e21.jpg');
