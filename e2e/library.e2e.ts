@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, readStore, trackErrors } from './helpers';
+import { openApp, readStore, tab, trackErrors } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
@@ -122,5 +122,26 @@ test('a page already open below shows what the new link names: an exercise from 
   await expect(workout.locator('.name')).toHaveText('Butt, Thighs and Legs');
   await expect(workout.locator('.row-name').first()).toHaveText('Glute Bridge');
   await expect(workout.locator('.banner')).toHaveCSS('background-image', /workout2\.jpg/);
+  expect(errors).toEqual([]);
+});
+
+test("the header back steps back in history: the browser's back then leads further, and the tab pages stay", async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab1');
+  await tab(page, 'Exercises').click();
+  await shown(page, 'app-tab4')
+    .locator('.card', { has: page.getByRole('button', { name: 'Glute Bridge', exact: true }) })
+    .click({ position: { x: 40, y: 40 } });
+  await expect(shown(page, 'app-exercise').locator('ion-title')).toHaveText('Glute Bridge');
+  const length = await page.evaluate(() => history.length);
+  await shown(page, 'app-exercise').locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  expect(await page.evaluate(() => history.length)).toBe(length);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(page.locator('app-tab4')).toHaveCount(1);
+  await expect(page.locator('app-exercise')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

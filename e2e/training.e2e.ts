@@ -417,6 +417,25 @@ test('by keyboard, Pause hands the focus to Continue and Continue hands it back'
   expect(errors).toEqual([]);
 });
 
+test('after a reload, Quit still steps back to the page below, which is then only in the history', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await startFromWorkoutsTab(page);
+  await page.reload();
+  const quit = page.getByRole('button', { name: 'Quit' });
+  await expect(quit).toBeVisible({ timeout: 20_000 });
+  const length = await page.evaluate(() => history.length);
+  await quit.click();
+  await expect(page).toHaveURL(/\/workout\?id=/);
+  await expect(page.locator('app-training')).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(length);
+  await page.locator('app-workout ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await expect(page.locator('app-tab2 button.tile').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a swipe from the screen edge does not leave a running training', async ({ page }) => {
   const errors = trackErrors(page);
   const { height } = page.viewportSize()!;

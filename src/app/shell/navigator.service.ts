@@ -44,9 +44,26 @@ export class AppNavigator {
     return done;
   }
 
-  /** Leaves a page that has no back button of its own (player): the page below, else home. */
-  pop(): Promise<boolean> {
-    return this.nav.pop();
+  /**
+   * Whether the history holds a page of this app below the one shown. The router numbers the
+   * entries it makes from 0, and the number stays with an entry across a reload, while Ionic's page
+   * stack then starts again from the page shown.
+   */
+  hasPageBelow(): boolean {
+    const state = this.location.getState() as { ɵrouterPageId?: unknown } | null;
+    return typeof state?.ɵrouterPageId === 'number' && state.ɵrouterPageId > 0;
+  }
+
+  /**
+   * Leaves the page shown: one step back in history to the page below, else (a page opened by a link
+   * of its own) to `fallback` in place of the page left.
+   */
+  async leave(fallback: string | undefined): Promise<boolean> {
+    if (this.hasPageBelow()) {
+      this.historyBack();
+      return true;
+    }
+    return fallback === undefined ? false : this.back(fallback);
   }
 
   /** One step back in the history, to the page below, with the back animation. */

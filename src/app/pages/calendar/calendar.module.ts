@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,12 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarPageRoutingModule } from './calendar-routing.module';
 import { CalendarPage } from './calendar.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
     CalendarPageRoutingModule,
     TranslatePipe,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,13 +11,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExercisePickerComponent } from '../../shared/exercise-picker/exercise-picker.component';
 import { CreatePageRoutingModule } from './create-routing.module';
 import { CreatePage } from './create.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
     CreatePageRoutingModule,
     TranslatePipe,
     ExercisePickerComponent,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

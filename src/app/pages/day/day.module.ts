@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { PlanControlsModule } from '../../shared/plan-controls';
 import { ExerciseRowsComponent } from '../../shared/plan-page/exercise-rows.component';
 import { DayPageRoutingModule } from './day-routing.module';
 import { DayPage } from './day.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
@@ -19,7 +19,7 @@ import { DayPage } from './day.page';
     TranslatePipe,
     PlanControlsModule,
     ExerciseRowsComponent,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,12 +7,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExercisePageRoutingModule } from './exercise-routing.module';
 import { ExercisePage } from './exercise.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
     ExercisePageRoutingModule,
     TranslatePipe,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,12 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tab4PageRoutingModule } from './exercises-routing.module';
 import { Tab4Page } from './exercises.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
     Tab4PageRoutingModule,
     TranslatePipe,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tab3PageRoutingModule } from './programs-routing.module';
 import { Tab3Page } from './programs.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
     Tab3PageRoutingModule,
     TranslatePipe,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

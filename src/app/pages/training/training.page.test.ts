@@ -56,7 +56,7 @@ describe('TrainingPage', () => {
   let store: KeyValueStore;
   let fixture: ComponentFixture<TrainingPage> | undefined;
   let routeParams: Record<string, string>;
-  let popResult: boolean;
+  let pageBelow: boolean;
   let events: string[];
   const navigator = {
     open: vi.fn(async (link: PageLink, options?: { replaceUrl?: boolean }) => {
@@ -64,8 +64,9 @@ describe('TrainingPage', () => {
       void options;
       return true;
     }),
-    pop: vi.fn(async () => popResult),
-    root: vi.fn(async (path?: string) => (void path, true)),
+    hasPageBelow: vi.fn(() => pageBelow),
+    historyBack: vi.fn(),
+    root: vi.fn(async (path?: string, options?: { replaceUrl?: boolean }) => (void path, void options, true)),
   };
   const sound = {
     prepare: vi.fn(async () => undefined),
@@ -78,7 +79,7 @@ describe('TrainingPage', () => {
 
   beforeEach(async () => {
     vi.clearAllMocks();
-    popResult = true;
+    pageBelow = true;
     await clearStore();
     TestBed.configureTestingModule({
       imports: [TrainingPageModule],
@@ -273,19 +274,19 @@ describe('TrainingPage', () => {
 
   describe('Quit', () => {
     it.each([
-      ['the page below', true, 0],
-      ['home when opened by a link', false, 1],
-    ])('leaves for %s and records nothing', async (_, popped, roots) => {
-      popResult = popped;
+      ['the page below, a step back in history', true, 0],
+      ['home in its place when opened by a link', false, 1],
+    ])('leaves for %s and records nothing', async (_, below, roots) => {
+      pageBelow = below;
       const { page, run, screen } = await open(workoutParams([move('Squat', 5)]));
       await run(4000);
       page.pause();
       expect(screen().paused).toBe(true);
       await page.stopTraining();
       await run(3_600_000);
-      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(navigator.historyBack).toHaveBeenCalledTimes(1 - roots);
       expect(navigator.root).toHaveBeenCalledTimes(roots);
-      if (roots) expect(navigator.root).toHaveBeenCalledWith('/');
+      if (roots) expect(navigator.root).toHaveBeenCalledWith('/', { replaceUrl: true });
       expect(navigator.open).not.toHaveBeenCalled();
       expect(await totals()).toEqual(UNTOUCHED);
       expect(events).toEqual([]);
@@ -302,7 +303,7 @@ describe('TrainingPage', () => {
       const { page, run } = await open(workoutParams([], { exercises }));
       await run(60_000);
       expect(page['ready']()).toBe(false);
-      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(navigator.historyBack).toHaveBeenCalledTimes(1);
       expect(wakeLock.acquire).not.toHaveBeenCalled();
       expect(await totals()).toEqual(UNTOUCHED);
       expect(events).toEqual([]);

@@ -240,9 +240,9 @@ export class TrainingPage implements OnInit {
     this.stopClock();
     this.place.clear();
     // A step back in history rather than a new entry for the page below: otherwise a later step back
-    // would open the player's entry again.
-    if (this.outlet?.canGoBack()) this.navigator.historyBack();
-    else if (!(await this.navigator.pop())) await this.navigator.root(Paths.root);
+    // would open the player's entry again. After a reload the page below is only in the history.
+    if (this.outlet?.canGoBack() || this.navigator.hasPageBelow()) this.navigator.historyBack();
+    else await this.navigator.root(Paths.root, { replaceUrl: true });
   }
 
   protected unlockSound(): void {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { PlanControlsModule } from '../../shared/plan-controls';
 import { ExerciseRowsComponent } from '../../shared/plan-page/exercise-rows.component';
 import { WorkoutPageRoutingModule } from './workout-routing.module';
 import { WorkoutPage } from './workout.page';
+import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 
 @NgModule({
   imports: [
@@ -20,7 +20,7 @@ import { WorkoutPage } from './workout.page';
     TranslatePipe,
     PlanControlsModule,
     ExerciseRowsComponent,
-    IonBackButton,
+    HeaderBackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,
