@@ -31,9 +31,9 @@ export class CreatePage {
   protected readonly workoutID: number;
   protected readonly workoutName: string;
 
-  private workouts: WorkoutRecord[] = [];
-  private workoutExercises: WorkoutExerciseRecord[] = [];
   private lastWorkoutId = 0;
+  /** The id of a new workout whose save is under way, or whose writes failed. */
+  private savingId: number | undefined;
 
   private readonly gate = new SaveGate();
   protected readonly loaded = this.gate.loaded;
@@ -65,16 +65,13 @@ export class CreatePage {
     this.lastWorkoutId = await lastId;
 
     const readEntries = await entries;
-    this.workoutExercises = readEntries.items;
     if (this.workoutID > 0 && readEntries.status === 'valid') {
       const edited = splitEditedWorkout(readEntries.items, this.workoutID, this.time());
       this.selected.set(edited.selected);
       this.time.set(edited.time);
-      this.workoutExercises = edited.others;
     }
 
     const readWorkouts = await workouts;
-    this.workouts = readWorkouts.items;
 
     this.exercises.set((await catalog).items);
 
@@ -120,19 +117,29 @@ export class CreatePage {
     if (!items.length || !this.canSave()) return;
 
     const editing = this.workoutID > 0;
-    const id = editing
-      ? this.workoutID
-      : nextCreatedId(
-          this.lastWorkoutId,
-          StoreKeys.firstCreatedWorkoutId,
-          this.workouts.map((w) => w.id),
-        );
-    // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
-    const workouts = editing ? this.workouts : [...this.workouts, buildWorkoutRecord(id)];
-    const entries = [...this.workoutExercises, ...buildWorkoutEntries(items, id, this.time())];
-
+    const time = this.time();
     const saved = await this.gate.write(async () => {
+      // Read again: another tab may have saved a workout since this page opened.
+      const [lastId, readWorkouts, readEntries] = await Promise.all([
+        this.storage.readNumber(StoreKeys.lastCreatedWorkoutIdKey, 0),
+        this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey),
+        this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey),
+      ]);
+      if (!readEntries.writable || (!editing && !readWorkouts.writable)) {
+        throw new Error('a collection became unreadable');
+      }
+      // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
+      const id = editing
+        ? this.workoutID
+        : (this.savingId ??= nextCreatedId(
+            Math.max(lastId, this.lastWorkoutId),
+            StoreKeys.firstCreatedWorkoutId,
+            readWorkouts.items.map((w) => w.id),
+          ));
+      const others = splitEditedWorkout(readEntries.items, id, time).others;
+      const entries = [...others, ...buildWorkoutEntries(items, id, time)];
       if (!editing) {
+        const workouts = [...readWorkouts.items.filter((w) => Number(w.id) !== id), buildWorkoutRecord(id)];
         this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
         await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
       }

@@ -77,9 +77,9 @@ export class CreateChallengePage {
     },
   ];
 
-  private programs: ProgramRecord[] = [];
-  private programExercises: ProgramExerciseRecord[] = [];
   private lastProgramId = 0;
+  /** The id of a save under way, or of one whose writes failed. */
+  private savingId: number | undefined;
 
   private readonly gate = new SaveGate();
   protected readonly loaded = this.gate.loaded;
@@ -105,9 +105,7 @@ export class CreateChallengePage {
 
     this.lastProgramId = await lastId;
     const readEntries = await entries;
-    this.programExercises = readEntries.items;
     const readPrograms = await programs;
-    this.programs = readPrograms.items;
     this.exercises.set((await catalog).items);
 
     this.takeUpDraft();
@@ -166,17 +164,29 @@ export class CreateChallengePage {
     if (!items.length || !this.canSave()) return;
 
     const days = this.days();
-    const id = nextCreatedId(
-      this.lastProgramId,
-      StoreKeys.firstCreatedProgramId,
-      this.programs.map((p) => p.id),
-    );
-    // The loaded lists stay as read until the writes succeed, so a retry after a failure writes the same.
-    const programs = [...this.programs, buildChallengeRecord(id, days)];
     const ramp = buildTimeRamp(days, this.time(), this.endTime());
-    const entries = [...this.programExercises, ...buildChallengeEntries(items, id, ramp.times)];
-
     const saved = await this.gate.write(async () => {
+      // Read again: another tab may have stored a finished day or a challenge since this page opened.
+      const [lastId, readPrograms, readEntries] = await Promise.all([
+        this.storage.readNumber(StoreKeys.lastCreatedProgramIdKey, 0),
+        this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey),
+        this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey),
+      ]);
+      if (!readPrograms.writable || !readEntries.writable) throw new Error('a collection became unreadable');
+      // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
+      const id = (this.savingId ??= nextCreatedId(
+        Math.max(lastId, this.lastProgramId),
+        StoreKeys.firstCreatedProgramId,
+        readPrograms.items.map((p) => p.id),
+      ));
+      const programs = [
+        ...readPrograms.items.filter((p) => Number(p.id) !== id),
+        buildChallengeRecord(id, days),
+      ];
+      const entries = [
+        ...readEntries.items.filter((e) => Number(e.program_id) !== id),
+        ...buildChallengeEntries(items, id, ramp.times),
+      ];
       this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
       await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
       await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
