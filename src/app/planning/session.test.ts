@@ -6,6 +6,7 @@ import {
   sessionPosition,
   type SessionEventType,
   type SessionItem,
+  type SessionPosition,
   type TrainingScreen,
   type TrainingSession,
 } from './index';
@@ -395,6 +396,17 @@ describe('taking a session up again', () => {
     const second = reduceSession(going, { type: 'tick', at: away + 3_601_000 });
     expect(second.screen.isPaused).toBe(false);
     expect(second.screen.currentExercise).toBe(screen.currentExercise);
+  });
+
+  it('keeps the rest it ran with when the stored rest has changed meanwhile', () => {
+    const left = run(three, 30, [['tick', 50]]);
+    expect(sessionPosition(left)?.rest).toBe(30);
+    const resumed = resumeSession(three, 5, at(1000), sessionPosition(left));
+    expect(resumed?.screen).toMatchObject({ phase: 'break', breakAmount: 23, isPaused: true });
+    // A place written without its rest takes the rest given.
+    const withoutRest: Partial<SessionPosition> = { ...sessionPosition(left) };
+    delete withoutRest.rest;
+    expect(resumeSession(three, 60, at(1000), withoutRest)?.screen.breakAmount).toBe(53);
   });
 
   it('finishes a resumed last item once its remaining time has run', () => {

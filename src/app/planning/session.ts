@@ -111,18 +111,21 @@ export interface SessionPosition {
   index: number;
   /** Milliseconds into the phase. */
   offset: number;
+  /** Seconds of rest the session runs with. */
+  rest: number;
 }
 
 /** Null during the countdown and at the end, where there is nothing worth taking up again. */
 export function sessionPosition(session: TrainingSession): SessionPosition | null {
-  const { phase, index, elapsed, phaseStart } = session.clock;
+  const { phase, index, elapsed, phaseStart, restMs } = session.clock;
   if (phase !== 'exercise' && phase !== 'break') return null;
-  return { phase, index, offset: Math.max(0, elapsed - phaseStart) };
+  return { phase, index, offset: Math.max(0, elapsed - phaseStart), rest: restMs / 1000 };
 }
 
 /**
  * The session of `plan` at `position`, paused at `now`, so the time away does not count as
- * training. Null when the position does not fit the plan (a break comes before items 1 and later).
+ * training. It keeps the rest it ran with (the stored rest may have changed meanwhile), else takes
+ * `restTime`. Null when the position does not fit the plan (a break comes before items 1 and later).
  */
 export function resumeSession(
   plan: readonly SessionItem[],
@@ -131,8 +134,8 @@ export function resumeSession(
   position: unknown,
 ): TrainingSession | null {
   if (!position || typeof position !== 'object') return null;
-  const { phase, index, offset } = position as Partial<Record<keyof SessionPosition, unknown>>;
-  const fresh = createSession(plan, restTime, now).clock;
+  const { phase, index, offset, rest } = position as Partial<Record<keyof SessionPosition, unknown>>;
+  const fresh = createSession(plan, isCount(rest) && rest > 0 ? rest : restTime, now).clock;
   const count = fresh.durations.length;
   if (phase !== 'exercise' && phase !== 'break') return null;
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= count) return null;

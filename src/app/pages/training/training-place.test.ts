@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageDraft } from '../../core/page-draft';
 import { TrainingPlace } from './training-place';
 
-const at = (index: number, offset: number) => ({ phase: 'exercise' as const, index, offset });
+const at = (index: number, offset: number) => ({ phase: 'exercise' as const, index, offset, rest: 30 });
 
 describe('TrainingPlace', () => {
   afterEach(() => {
