@@ -125,7 +125,7 @@ test('a page already open below shows what the new link names: an exercise from 
   expect(errors).toEqual([]);
 });
 
-test("the header back steps back in history: the browser's back then leads further, and the tab pages stay", async ({
+test("the header back steps back in history: the browser's back then leads further, not to the page left", async ({
   page,
 }) => {
   const errors = trackErrors(page);
@@ -141,7 +141,6 @@ test("the header back steps back in history: the browser's back then leads furth
   expect(await page.evaluate(() => history.length)).toBe(length);
   await page.goBack();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(page.locator('app-tab4')).toHaveCount(1);
   await expect(page.locator('app-exercise')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

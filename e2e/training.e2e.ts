@@ -658,3 +658,17 @@ test('after Continue, a step back in history leads to the workout trained, not t
   await expect(page.locator('app-done')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('two tabs finishing a training at the same moment both count', async ({ context, page }) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/');
+  const other = await context.newPage();
+  const path = workoutPath([item(2, 5)]);
+  await page.clock.install();
+  await Promise.all([page.goto(path), other.goto(path)]);
+  for (const p of [page, other]) await expect(p.locator('.countdown')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(15_000);
+  for (const p of [page, other]) await expect(p).toHaveURL(/\/done\?/);
+  expect(await totals(page)).toEqual([2, 30, 6]);
+  expect(errors).toEqual([]);
+});

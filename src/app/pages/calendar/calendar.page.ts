@@ -10,6 +10,7 @@ import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { LanguageService } from '../../core/language.service';
 import { ProgramRecord } from '../../core/records';
+import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
 import { laterLinks } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
@@ -194,16 +195,18 @@ export class CalendarPage {
    * opened survives; writes nothing when that read fails or the challenge is not in it.
    */
   async reset(): Promise<void> {
-    const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
     const programID = this.programID();
     const isThis = (p: ProgramRecord) => Number(p.id) === programID;
-    if (read.status !== 'valid' || !read.writable || !read.items.some(isThis)) return;
-    const updated = read.items.map((p) => (isThis(p) ? { ...p, progress: 0 } : p));
-    try {
-      await this.storage.set(StoreKeys.programsKey, JSON.stringify(updated));
-    } catch {
-      return;
-    }
+    const written = await exclusive(async () => {
+      const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+      if (read.status !== 'valid' || !read.writable || !read.items.some(isThis)) return false;
+      const updated = read.items.map((p) => (isThis(p) ? { ...p, progress: 0 } : p));
+      return this.storage.set(StoreKeys.programsKey, JSON.stringify(updated)).then(
+        () => true,
+        () => false,
+      );
+    });
+    if (!written) return;
     this.finished.set(0);
     // The page reads its progress from the link, so a reload would otherwise show the old days again.
     void this.router

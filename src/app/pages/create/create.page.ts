@@ -5,6 +5,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
+import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, readInt, readText } from '../../shell/paths';
@@ -118,33 +119,35 @@ export class CreatePage {
 
     const editing = this.workoutID > 0;
     const time = this.time();
-    const saved = await this.gate.write(async () => {
-      // Read again: another tab may have saved a workout since this page opened.
-      const [lastId, readWorkouts, readEntries] = await Promise.all([
-        this.storage.readNumber(StoreKeys.lastCreatedWorkoutIdKey, 0),
-        this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey),
-        this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey),
-      ]);
-      if (!readEntries.writable || (!editing && !readWorkouts.writable)) {
-        throw new Error('a collection became unreadable');
-      }
-      // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
-      const id = editing
-        ? this.workoutID
-        : (this.savingId ??= nextCreatedId(
-            Math.max(lastId, this.lastWorkoutId),
-            StoreKeys.firstCreatedWorkoutId,
-            readWorkouts.items.map((w) => w.id),
-          ));
-      const others = splitEditedWorkout(readEntries.items, id, time).others;
-      const entries = [...others, ...buildWorkoutEntries(items, id, time)];
-      if (!editing) {
-        const workouts = [...readWorkouts.items.filter((w) => Number(w.id) !== id), buildWorkoutRecord(id)];
-        this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
-        await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
-      }
-      await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
-    });
+    const saved = await this.gate.write(() =>
+      exclusive(async () => {
+        // Read again: another tab may have saved a workout since this page opened.
+        const [lastId, readWorkouts, readEntries] = await Promise.all([
+          this.storage.readNumber(StoreKeys.lastCreatedWorkoutIdKey, 0),
+          this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey),
+          this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey),
+        ]);
+        if (!readEntries.writable || (!editing && !readWorkouts.writable)) {
+          throw new Error('a collection became unreadable');
+        }
+        // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
+        const id = editing
+          ? this.workoutID
+          : (this.savingId ??= nextCreatedId(
+              Math.max(lastId, this.lastWorkoutId),
+              StoreKeys.firstCreatedWorkoutId,
+              readWorkouts.items.map((w) => w.id),
+            ));
+        const others = splitEditedWorkout(readEntries.items, id, time).others;
+        const entries = [...others, ...buildWorkoutEntries(items, id, time)];
+        if (!editing) {
+          const workouts = [...readWorkouts.items.filter((w) => Number(w.id) !== id), buildWorkoutRecord(id)];
+          this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
+          await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
+        }
+        await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
+      }),
+    );
     if (!saved) return;
     this.draft.clear();
     this.globalService.publishCreateUpdated('');

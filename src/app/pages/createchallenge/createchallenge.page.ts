@@ -4,6 +4,7 @@ import { add, remove as minus } from 'ionicons/icons';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
+import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
 import { buildChallengeEntries, buildChallengeRecord, buildTimeRamp } from '../../planning';
 import { AppNavigator } from '../../shell/navigator.service';
@@ -165,32 +166,36 @@ export class CreateChallengePage {
 
     const days = this.days();
     const ramp = buildTimeRamp(days, this.time(), this.endTime());
-    const saved = await this.gate.write(async () => {
-      // Read again: another tab may have stored a finished day or a challenge since this page opened.
-      const [lastId, readPrograms, readEntries] = await Promise.all([
-        this.storage.readNumber(StoreKeys.lastCreatedProgramIdKey, 0),
-        this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey),
-        this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey),
-      ]);
-      if (!readPrograms.writable || !readEntries.writable) throw new Error('a collection became unreadable');
-      // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
-      const id = (this.savingId ??= nextCreatedId(
-        Math.max(lastId, this.lastProgramId),
-        StoreKeys.firstCreatedProgramId,
-        readPrograms.items.map((p) => p.id),
-      ));
-      const programs = [
-        ...readPrograms.items.filter((p) => Number(p.id) !== id),
-        buildChallengeRecord(id, days),
-      ];
-      const entries = [
-        ...readEntries.items.filter((e) => Number(e.program_id) !== id),
-        ...buildChallengeEntries(items, id, ramp.times),
-      ];
-      this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
-      await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
-      await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
-    });
+    const saved = await this.gate.write(() =>
+      exclusive(async () => {
+        // Read again: another tab may have stored a finished day or a challenge since this page opened.
+        const [lastId, readPrograms, readEntries] = await Promise.all([
+          this.storage.readNumber(StoreKeys.lastCreatedProgramIdKey, 0),
+          this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey),
+          this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey),
+        ]);
+        if (!readPrograms.writable || !readEntries.writable) {
+          throw new Error('a collection became unreadable');
+        }
+        // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
+        const id = (this.savingId ??= nextCreatedId(
+          Math.max(lastId, this.lastProgramId),
+          StoreKeys.firstCreatedProgramId,
+          readPrograms.items.map((p) => p.id),
+        ));
+        const programs = [
+          ...readPrograms.items.filter((p) => Number(p.id) !== id),
+          buildChallengeRecord(id, days),
+        ];
+        const entries = [
+          ...readEntries.items.filter((e) => Number(e.program_id) !== id),
+          ...buildChallengeEntries(items, id, ramp.times),
+        ];
+        this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
+        await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
+        await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
+      }),
+    );
     if (!saved) return;
     this.draft.clear();
     this.globalService.publishCreateChallengeUpdated('');

@@ -1,6 +1,7 @@
 import type { GlobalService } from '../../core/global.service';
 import type { KeyValueStore } from '../../core/key-value-store';
 import type { ProgramRecord, StatsRecord } from '../../core/records';
+import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
 import { advanceProgress, computeFinishedTotals, readWholeNumber } from '../../planning';
 
@@ -23,11 +24,15 @@ type Hub = Pick<GlobalService, 'publishStatsData' | 'publishProgramData' | 'publ
  * its own result and event: the day still counts when the totals could not be stored.
  * Hands back the totals stored, or null when they were not.
  */
-export async function recordTraining(
+export function recordTraining(
   storage: Store,
   hub: Hub,
   training: FinishedTraining,
 ): Promise<StatsRecord | null> {
+  return exclusive(() => record(storage, hub, training));
+}
+
+async function record(storage: Store, hub: Hub, training: FinishedTraining): Promise<StatsRecord | null> {
   const [stat1, stat2, stat3] = await Promise.all([
     storage.getSafe(StoreKeys.totalWorkoutsKey),
     storage.getSafe(StoreKeys.totalCaloriesKey),
