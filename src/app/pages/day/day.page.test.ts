@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../core/global.service';
@@ -55,19 +56,25 @@ describe('DayPage', () => {
     });
   });
 
+  const relinks = new Subject<void>();
+
   async function create(day: number | string, stored: Record<string, StoredValue> = {}, wait = true) {
+    let shownDay = day;
     TestBed.configureTestingModule({
       imports: [DayPageModule],
       providers: [
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppNavigator, useValue: { open } },
-        provideQueryParams(() => ({
-          day: String(day),
-          program_id: '7',
-          program_name: 'Pelvic Floor',
-          days: '30',
-        })),
+        provideQueryParams(
+          () => ({
+            day: String(shownDay),
+            program_id: '7',
+            program_name: 'Pelvic Floor',
+            days: '30',
+          }),
+          relinks,
+        ),
       ],
     });
     useEnglish();
@@ -99,7 +106,12 @@ describe('DayPage', () => {
     const figures = () => Array.from(host.querySelectorAll('app-plan-controls .value'), (v) => v.textContent);
     const startButton = () =>
       host.querySelector('ion-footer ion-button') as HTMLElement & { disabled: boolean };
-    return { fixture, host, page, render, rows, figures, startButton };
+    const relink = (next: number) => {
+      shownDay = next;
+      relinks.next();
+      fixture.detectChanges();
+    };
+    return { fixture, host, page, render, rows, figures, startButton, relink };
   }
 
   it.each([
@@ -116,6 +128,16 @@ describe('DayPage', () => {
     ]);
     // 40 + 30 seconds of exercise and two pauses of 30 seconds between three items
     expect(figures()).toEqual(['02:10', '30', '5']);
+  });
+
+  it('shows the day of a new link when the page is shown again, with start held until its plan is built', async () => {
+    const { rows, host, render, relink, startButton } = await create(13);
+    relink(22);
+    expect(startButton().disabled).toBe(true);
+    await render();
+    expect(host.querySelector('ion-title')!.textContent!.trim()).toBe('Day 22');
+    expect(rows()[0]).toEqual(['Side Plank', '2 x 50 seconds']);
+    expect(startButton().disabled).toBe(false);
   });
 
   it('applies the stored difficulty and rest time of challenge days only', async () => {

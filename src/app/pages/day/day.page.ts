@@ -1,5 +1,7 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { isPictureName, shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
@@ -11,6 +13,7 @@ import { StoreKeys } from '../../core/store-keys';
 import { PlannedExercise, buildDayPlan, calculateLevel as planTotals, getDayMinutes } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
 import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
+import { laterLinks } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { dayTrainingLink, exerciseLink, readInt, readText } from '../../shell/paths';
 
@@ -26,6 +29,9 @@ export class DayPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly navigator = inject(AppNavigator);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly links = laterLinks(this.route);
+  private readonly content = viewChild(IonContent);
 
   protected readonly day = signal(0);
   protected readonly program_id = signal(0);
@@ -56,6 +62,7 @@ export class DayPage implements OnInit {
   private units = UNTRANSLATED_UNITS;
   /** An earlier build that completes after a later one started is dropped. */
   private readonly builds = new LatestRun();
+  private readonly imageReads = new LatestRun();
   /** A choice made while the stored values are still being read wins over them. */
   private difficultyChosen = false;
   private restChosen = false;
@@ -67,16 +74,11 @@ export class DayPage implements OnInit {
   private async init(): Promise<void> {
     await this.language.apply();
     this.units = planUnits(this.language);
-
-    const params = this.route.snapshot.queryParamMap;
-    this.day.set(readInt(params, 'day', 0));
-    this.program_id.set(readInt(params, 'program_id', 0));
-    this.program_name.set(readText(params, 'program_name') ?? '');
-    this.days.set(readInt(params, 'days', 0));
+    this.readLink(this.route.snapshot.queryParamMap);
 
     const difficulty = this.storage.readPositive(StoreKeys.programDifficultyKey, 2);
     const restTime = this.storage.readPositive(StoreKeys.programRestTimeKey, 30);
-    const programs = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const image = this.readImage();
     const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
     const storedDifficulty = await difficulty;
     const storedRest = await restTime;
@@ -84,10 +86,38 @@ export class DayPage implements OnInit {
     if (!this.restChosen) this.restTime.set(storedRest);
 
     const build = this.getExercises();
-    const record = (await programs).items.find((p) => Number(p.id) === this.program_id());
-    this.realImage.set(isPictureName(record?.image) ? record.image : '');
+    this.links.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.showAnother(params));
+    await image;
     this.catalog = (await catalog).items;
     await build;
+  }
+
+  private readLink(params: ParamMap): void {
+    this.day.set(readInt(params, 'day', 0));
+    this.program_id.set(readInt(params, 'program_id', 0));
+    this.program_name.set(readText(params, 'program_name') ?? '');
+    this.days.set(readInt(params, 'days', 0));
+  }
+
+  /** Another day in this page (a step through the history): nothing of the one before may be started. */
+  private showAnother(params: ParamMap): void {
+    this.readLink(params);
+    this.planReady.set(false);
+    this.exercises.set([]);
+    this.filteredExercises.set([]);
+    void this.getExercises();
+    void this.readImage();
+    void this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
+  }
+
+  private async readImage(): Promise<void> {
+    const isLatest = this.imageReads.start();
+    const programs = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    if (!isLatest()) return;
+    const record = programs.items.find((p) => Number(p.id) === this.program_id());
+    this.realImage.set(isPictureName(record?.image) ? record.image : '');
   }
 
   protected async getExercises(): Promise<void> {
