@@ -1,4 +1,5 @@
 import { ActivatedRoute, ParamMap } from '@angular/router';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { Observable, filter } from 'rxjs';
 
 function linkKey(params: ParamMap): string {
@@ -22,4 +23,9 @@ export function laterLinks(route: ActivatedRoute): Observable<ParamMap> {
       return true;
     }),
   );
+}
+
+/** A page showing another link starts at its top again. */
+export function scrollToStart(content: IonContent | undefined): void {
+  void content?.scrollToTop(0).catch(() => undefined);
 }

@@ -12,7 +12,7 @@ import { LanguageService } from '../../core/language.service';
 import { ProgramRecord } from '../../core/records';
 import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
-import { laterLinks } from '../../shell/later-links';
+import { laterLinks, scrollToStart } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { dayLink, readInt, readText } from '../../shell/paths';
 
@@ -115,10 +115,7 @@ export class CalendarPage {
         const before = this.programID();
         this.readLink(params);
         // The reset's own change of the address keeps the place.
-        if (this.programID() !== before)
-          void this.content()
-            ?.scrollToTop(0)
-            .catch(() => undefined);
+        if (this.programID() !== before) scrollToStart(this.content());
       });
 
     void this.readPrograms().then(() => {

@@ -13,7 +13,7 @@ import { StoreKeys } from '../../core/store-keys';
 import { PlannedExercise, buildDayPlan, calculateLevel as planTotals, getDayMinutes } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
 import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
-import { laterLinks } from '../../shell/later-links';
+import { laterLinks, scrollToStart } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { dayTrainingLink, exerciseLink, readInt, readText } from '../../shell/paths';
 
@@ -107,9 +107,7 @@ export class DayPage implements OnInit {
     this.filteredExercises.set([]);
     void this.getExercises();
     void this.readImage();
-    void this.content()
-      ?.scrollToTop(0)
-      .catch(() => undefined);
+    scrollToStart(this.content());
   }
 
   private async readImage(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   WorkoutRecord,
 } from '../../core/records';
 import { StoreKeys } from '../../core/store-keys';
-import { laterLinks } from '../../shell/later-links';
+import { laterLinks, scrollToStart } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, readInt, readText, workoutLink } from '../../shell/paths';
 import { ProgramTile, WorkoutTile, ownerIds, programTiles, workoutTiles } from './exercise-tiles';
@@ -52,9 +52,7 @@ export class ExercisePage {
       .pipe(takeUntilDestroyed())
       .subscribe((params) => {
         this.ready = this.show(params);
-        void this.content()
-          ?.scrollToTop(0)
-          .catch(() => undefined);
+        scrollToStart(this.content());
       });
   }
 

@@ -20,7 +20,7 @@ import {
 } from '../../planning';
 import { PlanFigures } from '../../shared/plan-controls';
 import { UNTRANSLATED_UNITS, planUnits } from '../../shared/plan-page/plan-units';
-import { laterLinks } from '../../shell/later-links';
+import { laterLinks, scrollToStart } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from '../../shell/paths';
 
@@ -123,9 +123,7 @@ export class WorkoutPage implements OnInit {
     this.image.set('');
     void this.getWorkoutExercises();
     void this.readImage();
-    void this.content()
-      ?.scrollToTop(0)
-      .catch(() => undefined);
+    scrollToStart(this.content());
   }
 
   private async readImage(): Promise<void> {
