@@ -37,6 +37,8 @@ export class CreatePage {
   private savingId: number | undefined;
 
   private readonly gate = new SaveGate();
+  /** Whether another page has taken this one's place. */
+  private left = false;
   protected readonly loaded = this.gate.loaded;
   protected readonly canSave = this.gate.canSave;
   private readonly draft = new BuilderDraft('brisella.create', this.loaded, () => ({
@@ -93,7 +95,12 @@ export class CreatePage {
   }
 
   ionViewDidEnter(): void {
+    this.left = false;
     this.draft.markEntry();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   addExercise(exercise: PickableExercise): void {
@@ -151,6 +158,7 @@ export class CreatePage {
     if (!saved) return;
     this.draft.clear();
     this.globalService.publishCreateUpdated('');
-    await this.navigator.back(Paths.root);
+    // Left while the writes ran (a step back): home would take the place of the page now shown.
+    if (!this.left) await this.navigator.back(Paths.root);
   }
 }

@@ -83,6 +83,8 @@ export class CreateChallengePage {
   private savingId: number | undefined;
 
   private readonly gate = new SaveGate();
+  /** Whether another page has taken this one's place. */
+  private left = false;
   protected readonly loaded = this.gate.loaded;
   protected readonly canSave = this.gate.canSave;
   private readonly draft = new BuilderDraft('brisella.createchallenge', this.loaded, () => ({
@@ -124,7 +126,12 @@ export class CreateChallengePage {
   }
 
   ionViewDidEnter(): void {
+    this.left = false;
     this.draft.markEntry();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   addExercise(exercise: ExerciseRecord): void {
@@ -199,6 +206,7 @@ export class CreateChallengePage {
     if (!saved) return;
     this.draft.clear();
     this.globalService.publishCreateChallengeUpdated('');
-    await this.navigator.back(Paths.root);
+    // Left while the writes ran (a step back): home would take the place of the page now shown.
+    if (!this.left) await this.navigator.back(Paths.root);
   }
 }

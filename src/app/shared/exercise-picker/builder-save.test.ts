@@ -104,6 +104,17 @@ describe.each(BUILDERS)('$name saving', (builder) => {
     ]);
   });
 
+  it('saves once but does not go home when the page was left while its writes ran', async () => {
+    const p = await open();
+    p.tap('Add Squat');
+    const saving = p.page.save();
+    p.page.ionViewWillLeave();
+    await saving;
+    expect((await records()).map((r) => r.id)).toEqual([1, 1001]);
+    expect(world.events).toContain(builder.event);
+    expect(world.events).not.toContain('back /');
+  });
+
   it.each(['records', 'entries'] as const)(
     'after a failed write of the %s keeps the page open with Save enabled, and a retry saves once',
     async (which) => {
