@@ -32,7 +32,6 @@ export class CreatePage {
   protected readonly workoutID: number;
   protected readonly workoutName: string;
 
-  private lastWorkoutId = 0;
   /** The id of a new workout whose save is under way, or whose writes failed. */
   private savingId: number | undefined;
 
@@ -60,12 +59,9 @@ export class CreatePage {
   }
 
   private async load(): Promise<void> {
-    const lastId = this.storage.readNumber(StoreKeys.lastCreatedWorkoutIdKey, 0);
     const entries = this.storage.readCollection<WorkoutExerciseRecord>(StoreKeys.workoutExercisesKey);
     const workouts = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
     const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
-
-    this.lastWorkoutId = await lastId;
 
     const readEntries = await entries;
     if (this.workoutID > 0 && readEntries.status === 'valid') {
@@ -141,7 +137,7 @@ export class CreatePage {
         const id = editing
           ? this.workoutID
           : (this.savingId ??= nextCreatedId(
-              Math.max(lastId, this.lastWorkoutId),
+              lastId,
               StoreKeys.firstCreatedWorkoutId,
               readWorkouts.items.map((w) => w.id),
             ));

@@ -78,7 +78,6 @@ export class CreateChallengePage {
     },
   ];
 
-  private lastProgramId = 0;
   /** The id of a save under way, or of one whose writes failed. */
   private savingId: number | undefined;
 
@@ -101,12 +100,10 @@ export class CreateChallengePage {
   }
 
   private async load(): Promise<void> {
-    const lastId = this.storage.readNumber(StoreKeys.lastCreatedProgramIdKey, 0);
     const entries = this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
     const programs = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
     const catalog = this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
 
-    this.lastProgramId = await lastId;
     const readEntries = await entries;
     const readPrograms = await programs;
     this.exercises.set((await catalog).items);
@@ -186,7 +183,7 @@ export class CreateChallengePage {
         }
         // A retry after a failed write keeps the id, and replaces what the failed attempt wrote.
         const id = (this.savingId ??= nextCreatedId(
-          Math.max(lastId, this.lastProgramId),
+          lastId,
           StoreKeys.firstCreatedProgramId,
           readPrograms.items.map((p) => p.id),
         ));
