@@ -92,13 +92,14 @@ test('cancelling the reset keeps the progress; any day opens, finished or later'
   programs[2].progress = 3;
   await writeStore(page, { programsKey: JSON.stringify(programs) });
   const p = programs[2];
+  // An old link, as a step back in history or a reload brings: the stored record has 3 days done.
   await page.goto(
     calendarPath({
       id: p.id,
       name: p.title,
       image: '',
       image2: '',
-      progress: 3,
+      progress: 1,
       days: p.days,
       description: '',
     }),

@@ -170,6 +170,22 @@ describe('CalendarPage', () => {
     expect(cells()).toHaveLength(Math.max(0, days));
   });
 
+  it.each([
+    ['a day finished since the link was made', JSON.stringify([program(2, 5)]), '17%', 'start Day 6'],
+    ['a reset since then', JSON.stringify([program(2, 0)]), '0%', 'start Day 1'],
+    ['no stored record', JSON.stringify([program(3, 9)]), '7%', 'start Day 3'],
+    [
+      'an unreadable stored progress',
+      JSON.stringify([{ ...program(2, 0), progress: 'x' }]),
+      '7%',
+      'start Day 3',
+    ],
+    ['an unreadable collection', '{"id": 2', '7%', 'start Day 3'],
+  ])('an old link (progress 2) and %s', async (_case, stored, percentage, footer) => {
+    const { screen } = await create(link(2), stored);
+    expect(screen()).toMatchObject({ percentage, footer });
+  });
+
   it('shows the challenge of a new link when the page is shown again, and opens its days', async () => {
     const { screen, cells, text, relink } = await create(link(7, 30));
     relink(link(1, 10, { id: '5', name: 'Challenge 5', description: 'Short' }));

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, refresh } from 'ionicons/icons';
 import { safeBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore } from '../../core/key-value-store';
+import { KeyValueStore, toWholeNumber } from '../../core/key-value-store';
 import { LanguageService } from '../../core/language.service';
 import { ProgramRecord } from '../../core/records';
 import { exclusive } from '../../core/store-lock';
@@ -119,6 +119,7 @@ export class CalendarPage {
       });
 
     void this.readPrograms().then(() => {
+      this.takeStoredProgress();
       this.programsRead.set(true);
       void loadAlerts().catch(() => undefined);
     });
@@ -138,6 +139,16 @@ export class CalendarPage {
 
   private async readPrograms(): Promise<void> {
     this.programs.set((await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey)).items);
+  }
+
+  /**
+   * The callers send the stored progress, but a link brought back by a step in history or a reload
+   * carries the one of its day: days finished since then would show as open.
+   */
+  private takeStoredProgress(): void {
+    const own = this.programs().find((p) => Number(p.id) === this.programID());
+    const progress = toWholeNumber(own?.progress);
+    if (Number.isFinite(progress)) this.finished.set(clamp(progress, 0, this.totalDays()));
   }
 
   protected cellLabel(cell: ProgramDay): string {
@@ -205,7 +216,7 @@ export class CalendarPage {
     });
     if (!written) return;
     this.finished.set(0);
-    // The page reads its progress from the link, so a reload would otherwise show the old days again.
+    // A reload would otherwise show the old days until the stored record is read.
     void this.router
       .navigate([], {
         relativeTo: this.route,
