@@ -272,6 +272,38 @@ describe('TrainingPage', () => {
     expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
   });
 
+  it('changes each shown second on time after a pause at an odd moment', async () => {
+    const { page, run, screen } = await open(workoutParams([move('Squat', 60), move('Bridge', 5)]));
+    await run(3000 + 1130);
+    expect(screen().timer).toBe('00:59');
+    page.pause();
+    await run(370);
+    page.continueTraining();
+    await run(820);
+    expect(screen().timer).toBe('00:59');
+    // The second ends 870 ms after Continue.
+    await run(100);
+    expect(screen().timer).toBe('00:58');
+  });
+
+  it('keeps the screen on only while the training runs', async () => {
+    const { page, run } = await open(workoutParams([move('Squat', 60), move('Bridge', 5)]));
+    await run(5000);
+    expect(wakeLock.acquire).toHaveBeenCalledTimes(1);
+    page.pause();
+    expect(wakeLock.release).toHaveBeenCalledTimes(1);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await run(600_000);
+    expect(wakeLock.acquire).toHaveBeenCalledTimes(1);
+    page.continueTraining();
+    expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(wakeLock.acquire).toHaveBeenCalledTimes(3);
+    await run(120_000);
+    expect(navigator.open).toHaveBeenCalledTimes(1);
+    expect(wakeLock.release).toHaveBeenCalledTimes(2);
+  });
+
   describe('Quit', () => {
     it.each([
       ['the page below, a step back in history', true, 0],
@@ -326,16 +358,17 @@ describe('TrainingPage', () => {
       expect(await totals()).toEqual(UNTOUCHED);
     });
 
-    it('waits paused under another page and keeps the screen on again when back', async () => {
+    it('waits paused under another page and keeps the screen on again once continued', async () => {
       const { page, run, screen } = await open(workoutParams([move('Squat', 60), move('Bridge', 5)]));
       await run(10_000);
       page.ionViewWillLeave();
       expect(wakeLock.release).toHaveBeenCalledTimes(1);
       await run(600_000);
       page.ionViewDidEnter();
-      expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
+      expect(wakeLock.acquire).toHaveBeenCalledTimes(1);
       expect(screen()).toMatchObject({ paused: true, current: 0, timer: '00:53' });
       page.continueTraining();
+      expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
       await run(5000);
       expect(screen().timer).toBe('00:48');
     });

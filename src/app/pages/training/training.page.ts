@@ -40,8 +40,12 @@ import { recordTraining } from './finish';
 import { TrainingPlace } from './training-place';
 import { countExercises, readTrainingInput } from './training-input';
 
-/** The clock only wakes the page; the screen is always computed from the wall clock. */
-const TICK_MS = 250;
+/**
+ * The clock only wakes the page; the screen is always computed from the wall clock. A pause or a
+ * skip moves the phases off the clock's beat, so the beat is short enough for every shown second
+ * to change within 50 ms of its moment.
+ */
+const TICK_MS = 50;
 const DEFAULT_REST_SECONDS = 30;
 const VIBRATION_MS: Readonly<Record<TrainingSignal, number>> = { start: 300, done: 300, complete: 600 };
 
@@ -79,6 +83,7 @@ export class TrainingPage implements OnInit {
   private playMusic = true;
   private useVibration = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private screenKeptOn = false;
   /** Set once the training is finished or quit: nothing is recorded after that. */
   private ended = false;
   private gone = false;
@@ -119,7 +124,8 @@ export class TrainingPage implements OnInit {
   private readonly onVisibility = () => {
     if (this.document.visibilityState !== 'visible') return;
     this.dispatch('visible');
-    if (this.timer !== null) void this.wakeLock.acquire();
+    // The browser dropped the lock while the page was hidden.
+    if (this.screenKeptOn) void this.wakeLock.acquire();
   };
 
   constructor() {
@@ -281,7 +287,7 @@ export class TrainingPage implements OnInit {
     if (this.timer !== null || this.gone) return;
     this.timer = setInterval(() => this.dispatch('tick'), TICK_MS);
     this.document.addEventListener('visibilitychange', this.onVisibility);
-    void this.wakeLock.acquire();
+    this.keepScreenOn(!this.isPaused());
   }
 
   private stopClock(): void {
@@ -289,8 +295,15 @@ export class TrainingPage implements OnInit {
     clearInterval(this.timer);
     this.timer = null;
     this.document.removeEventListener('visibilitychange', this.onVisibility);
-    void this.wakeLock.release();
+    this.keepScreenOn(false);
     this.sound.suspendWhenIdle();
+  }
+
+  /** On while the training runs; a paused one may wait a long time beside a baby, the screen need not. */
+  private keepScreenOn(on: boolean): void {
+    if (on === this.screenKeptOn) return;
+    this.screenKeptOn = on;
+    void (on ? this.wakeLock.acquire() : this.wakeLock.release());
   }
 
   private dispatch(type: SessionEventType): void {
@@ -305,6 +318,7 @@ export class TrainingPage implements OnInit {
       this.host.contains(this.document.activeElement?.closest('ion-button') ?? null);
     this.session.set(next);
     this.place.write(sessionPosition(next), next.screen.isPaused);
+    if (this.timer !== null) this.keepScreenOn(!next.screen.isPaused);
     if (handOver) this.focusOnceShown(next.screen.isBetween ? '.skip' : '.pause');
     for (const signal of next.signals) this.give(signal);
     if (next.screen.finished) void this.finish();
