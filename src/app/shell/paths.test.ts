@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { opensAtHome } from './paths';
 import { START_SCREEN_HINT_KEY, rememberCatalogStored } from './start-screen';
 
@@ -87,6 +87,12 @@ describe('start screen', () => {
     };
     expect(() => rememberCatalogStored(off)).not.toThrow();
     expect(startScreenFor('/', off).screen).toBe('home');
+    // Blocked site data: the browser throws as soon as `localStorage` is reached.
+    const blocked = vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(() => rememberCatalogStored()).not.toThrow();
+    blocked.mockRestore();
   });
 
   it('draws the workout detail with the name of its link as text and the picture of a catalog workout', () => {

@@ -5,11 +5,10 @@ export const START_SCREEN_HINT_KEY = 'app-boot';
  * Tells the next starts that the catalog is in the store: the home page then follows the start screen
  * at once, so the screen leaves out the pictures it draws while a first start copies the catalog.
  */
-export function rememberCatalogStored(
-  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
-): void {
+export function rememberCatalogStored(storage?: Pick<Storage, 'setItem'>): void {
   try {
-    storage?.setItem(START_SCREEN_HINT_KEY, 'stored');
+    // Inside the try: with storage switched off, even reaching `localStorage` throws.
+    (storage ?? globalThis.localStorage)?.setItem(START_SCREEN_HINT_KEY, 'stored');
   } catch {
     // Storage switched off or full: the start screen draws the pictures, as on a first start.
   }
