@@ -9,9 +9,33 @@ import { clearStore } from '../../testing/clear-store';
 
 const SEED = {
   workouts: [{ id: 1, title: 'W', description: '', image: 'workout1.jpg', difficulty: 1 }],
-  programs: [{ id: 1, title: 'P', description: '', image: 'program1.jpg', days: 30, progress: 0, difficulty: 1, sorting: 1 }],
-  workout_exercises: [{ id: 1, exercise_id: 47, image: 'e47.jpg', workout_id: 1, time1: 30, name: 'Glute Bridge' }],
-  program_exercises: [{ id: 1, day: 1, image: 'e47.jpg', exercise_id: 47, program_id: 1, time1: 30, done: 0, name: 'Glute Bridge' }],
+  programs: [
+    {
+      id: 1,
+      title: 'P',
+      description: '',
+      image: 'program1.jpg',
+      days: 30,
+      progress: 0,
+      difficulty: 1,
+      sorting: 1,
+    },
+  ],
+  workout_exercises: [
+    { id: 1, exercise_id: 47, image: 'e47.jpg', workout_id: 1, time1: 30, name: 'Glute Bridge' },
+  ],
+  program_exercises: [
+    {
+      id: 1,
+      day: 1,
+      image: 'e47.jpg',
+      exercise_id: 47,
+      program_id: 1,
+      time1: 30,
+      done: 0,
+      name: 'Glute Bridge',
+    },
+  ],
   exercises: [{ id: 47, name: 'Glute Bridge' }],
 };
 
@@ -22,7 +46,6 @@ const KEYS = [
   StoreKeys.programExercisesKey,
   StoreKeys.exercisesKey,
 ] as const;
-
 
 describe('SeedLoader', () => {
   let store: KeyValueStore;
@@ -53,7 +76,9 @@ describe('SeedLoader', () => {
   it('fills a fresh store with the five collections, then publishes 5', async () => {
     const order: string[] = [];
     const setSpy = vi.spyOn(store, 'set');
-    TestBed.inject(GlobalService).getDatabaseData().subscribe(() => order.push(`publish after ${setSpy.mock.calls.length} writes`));
+    TestBed.inject(GlobalService)
+      .getDatabaseData()
+      .subscribe(() => order.push(`publish after ${setSpy.mock.calls.length} writes`));
     expect(await TestBed.inject(SeedLoader).load()).toBe(true);
     const stored = await storedKeys();
     expect(JSON.parse(stored[StoreKeys.programsKey] as string)).toEqual(SEED.programs);
@@ -64,7 +89,10 @@ describe('SeedLoader', () => {
   });
 
   it('leaves present collections untouched and completes the missing ones', async () => {
-    const mine = JSON.stringify([...SEED.workouts, { id: 1001, title: 'Workout #1001', description: '', image: 'wcreated.jpg', difficulty: 1 }]);
+    const mine = JSON.stringify([
+      ...SEED.workouts,
+      { id: 1001, title: 'Workout #1001', description: '', image: 'wcreated.jpg', difficulty: 1 },
+    ]);
     const progressed = JSON.stringify([{ ...SEED.programs[0], progress: 7 }]);
     await store.set(StoreKeys.workoutsKey, mine);
     await store.set(StoreKeys.programsKey, progressed);
@@ -88,7 +116,10 @@ describe('SeedLoader', () => {
   it('keeps the app busy until the catalog is in, so the offline worker does not register before', async () => {
     let release: () => void = () => undefined;
     const answer = new Response(JSON.stringify(SEED), { status: 200 });
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (release = () => resolve(answer)))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (release = () => resolve(answer)))),
+    );
     const stable: boolean[] = [];
     TestBed.inject(ApplicationRef).isStable.subscribe((s) => stable.push(s));
     const loading = TestBed.inject(SeedLoader).load();
@@ -99,8 +130,12 @@ describe('SeedLoader', () => {
     await vi.waitFor(() => expect(stable.at(-1)).toBe(true));
   });
 
-  it('falls back to the compiled copy when the file cannot be fetched', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+  it.each<[string, () => Promise<Response>]>([
+    ['the file cannot be fetched', async () => Promise.reject(new TypeError('offline'))],
+    ['the server fails', async () => new Response('', { status: 500 })],
+    ['the answer is not the catalog', async () => new Response('{"workouts":5}', { status: 200 })],
+  ])('falls back to the compiled copy when %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
     await TestBed.inject(SeedLoader).load();
     const workouts = JSON.parse((await store.get(StoreKeys.workoutsKey)) as string) as unknown[];
     expect(Array.isArray(workouts)).toBe(true);

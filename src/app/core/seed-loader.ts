@@ -17,6 +17,15 @@ export const CATALOG_READY = 5;
 
 type SeedDocument = Record<string, unknown>;
 
+/** A served document counts only whole: a damaged or foreign answer would stop the first start. */
+function isSeedDocument(doc: unknown): doc is SeedDocument {
+  return (
+    typeof doc === 'object' &&
+    doc !== null &&
+    SEED_MEMBERS.every(([, member]) => Array.isArray((doc as SeedDocument)[member]))
+  );
+}
+
 function isAbsent(value: StoredValue): boolean {
   return value === null || value === undefined || value === '';
 }
@@ -78,10 +87,10 @@ export class SeedLoader {
       const response = await fetch(SEED_URL, { cache: 'no-cache' });
       if (response.ok) {
         const doc: unknown = await response.json();
-        if (doc && typeof doc === 'object') return doc as SeedDocument;
+        if (isSeedDocument(doc)) return doc;
       }
     } catch {
-      // offline or not served: the compiled copy below has the same content
+      // offline, not served or not JSON: the compiled copy below has the same content
     }
     const compiled = await import('../../assets/json/sync.json');
     return (compiled.default ?? compiled) as unknown as SeedDocument;
