@@ -12,7 +12,7 @@ import { Paths, readInt, readText } from '../../shell/paths';
 import { BuilderDraft, restorePicks, restoreSetting } from '../../shared/exercise-picker/builder-draft';
 import { MIN_TIME, nextCreatedId, nextExerciseTime } from '../../shared/exercise-picker/builder-rules';
 import { PickableExercise } from '../../shared/exercise-picker/exercise-picker.component';
-import { SaveGate } from '../../shared/exercise-picker/save-gate';
+import { SaveGate, writeRecordWithEntries } from '../../shared/exercise-picker/save-gate';
 import { buildWorkoutEntries, buildWorkoutRecord, splitEditedWorkout } from './workout-draft';
 
 @Component({
@@ -143,12 +143,17 @@ export class CreatePage {
             ));
         const others = splitEditedWorkout(readEntries.items, id, time).others;
         const entries = [...others, ...buildWorkoutEntries(items, id, time)];
-        if (!editing) {
-          const workouts = [...readWorkouts.items.filter((w) => Number(w.id) !== id), buildWorkoutRecord(id)];
-          this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
-          await this.storage.set(StoreKeys.workoutsKey, JSON.stringify(workouts));
+        if (editing) {
+          await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
+          return;
         }
-        await this.storage.set(StoreKeys.workoutExercisesKey, JSON.stringify(entries));
+        const workouts = [...readWorkouts.items.filter((w) => Number(w.id) !== id), buildWorkoutRecord(id)];
+        this.storage.set(StoreKeys.lastCreatedWorkoutIdKey, id).catch(() => undefined);
+        await writeRecordWithEntries(
+          this.storage,
+          { key: StoreKeys.workoutsKey, before: readWorkouts, after: workouts },
+          { key: StoreKeys.workoutExercisesKey, after: entries },
+        );
       }),
     );
     if (!saved) return;

@@ -16,7 +16,7 @@ import {
   nextExerciseTime,
   stepDown,
 } from '../../shared/exercise-picker/builder-rules';
-import { SaveGate } from '../../shared/exercise-picker/save-gate';
+import { SaveGate, writeRecordWithEntries } from '../../shared/exercise-picker/save-gate';
 
 interface SettingColumn {
   /** String keys of the group's name and of its two buttons' names. */
@@ -196,8 +196,11 @@ export class CreateChallengePage {
           ...buildChallengeEntries(items, id, ramp.times),
         ];
         this.storage.set(StoreKeys.lastCreatedProgramIdKey, id).catch(() => undefined);
-        await this.storage.set(StoreKeys.programsKey, JSON.stringify(programs));
-        await this.storage.set(StoreKeys.programExercisesKey, JSON.stringify(entries));
+        await writeRecordWithEntries(
+          this.storage,
+          { key: StoreKeys.programsKey, before: readPrograms, after: programs },
+          { key: StoreKeys.programExercisesKey, after: entries },
+        );
       }),
     );
     if (!saved) return;

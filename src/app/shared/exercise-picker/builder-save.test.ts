@@ -125,6 +125,8 @@ describe.each(BUILDERS)('$name saving', (builder) => {
       expect(world.events).not.toContain(builder.event);
       expect(world.events).not.toContain('back /');
       expect(saveButton().disabled).toBe(false);
+      // No record is left behind without its entries.
+      expect((await records()).map((r) => r.id)).toEqual([1]);
 
       await tapSave();
       expect((await records()).map((r) => r.id)).toEqual([1, 1001]);
