@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import {
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+} from '@ngx-translate/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from './language.service';
@@ -14,7 +19,10 @@ describe('chooseLanguage', () => {
     ['NO', 'no'],
     ['pt-BR', 'pt'],
     ['sv-SE', 'sv'],
-    ['nb-NO', 'en'],
+    ['nb-NO', 'no'],
+    ['nn-NO', 'no'],
+    ['nb', 'no'],
+    ['nbx', 'en'],
   ])('%j → %s', (tag, code) => {
     expect(chooseLanguage(tag)).toBe(code);
   });
@@ -33,7 +41,12 @@ class TableLoader implements TranslateLoader {
 describe('lookup fallback', () => {
   it('takes the chosen table, then English, then the key itself', async () => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ loader: { provide: TranslateLoader, useClass: TableLoader }, fallbackLang: 'en' })],
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useClass: TableLoader },
+          fallbackLang: 'en',
+        }),
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     await firstValueFrom(translate.use('de'));

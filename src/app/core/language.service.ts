@@ -6,9 +6,13 @@ export const LANGUAGES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'pl', 
 export type LanguageCode = (typeof LANGUAGES)[number];
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
+/** Norwegian devices name their written form (Bokmål, Nynorsk), hardly ever plain "no". */
+const SAME_TABLE: Readonly<Record<string, LanguageCode>> = { nb: 'no', nn: 'no' };
+
 /** The part of a device tag before the first hyphen, if it is one of ours; English otherwise. */
 export function chooseLanguage(tag: string | null | undefined): LanguageCode {
-  const base = (tag ?? '').split('-')[0].trim().toLowerCase();
+  const part = (tag ?? '').split('-')[0].trim().toLowerCase();
+  const base = SAME_TABLE[part] ?? part;
   return (LANGUAGES as readonly string[]).includes(base) ? (base as LanguageCode) : DEFAULT_LANGUAGE;
 }
 
