@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { openApp, writeStore } from './helpers';
+import { openApp, tab, writeStore } from './helpers';
 import { SAMPLE_PAGES as PAGES } from './pages';
 
 test.use({ serviceWorkers: 'block' });
@@ -201,6 +201,43 @@ test('a page change puts the focus on the new page, and a step back returns it t
   await page.locator('app-workout ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
+
+  // Every later return too, to the control used last, which stays in the Tab order.
+  const trips: [string | null, string, RegExp][] = [
+    [null, 'app-tab1 button.card.program >> nth=2', /\/calendar\?/],
+    [null, 'app-tab1 button.card.workout >> nth=1', /\/workout\?/],
+    ['Workouts', 'app-tab2 .tile >> nth=3', /\/workout\?/],
+    ['Exercises', 'app-tab4 button.open >> nth=5', /\/exercise\?/],
+  ];
+  for (const [tabName, selector, opened] of trips) {
+    if (tabName) await tab(page, tabName).click();
+    const control = page.locator(selector);
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect
+      .poll(() => control.evaluate((el) => el === document.activeElement && !el.hasAttribute('tabindex')))
+      .toBe(true);
+  }
+});
+
+test('a card reached by the keyboard in a sideways row is scrolled fully into view', async ({ page }) => {
+  await openApp(page);
+  const cards = page.locator('app-tab1 button.card.program');
+  await cards.first().focus();
+  const count = await cards.count();
+  for (let i = 1; i < count; i++) {
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() =>
+        cards.nth(i).evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          return card === document.activeElement && box.left >= 0 && box.right <= window.innerWidth + 1;
+        }),
+      )
+      .toBe(true);
+  }
 });
 
 test.describe('with text at 200 %', () => {

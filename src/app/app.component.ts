@@ -30,10 +30,13 @@ export class AppComponent implements OnInit {
     effect(() => {
       if (catalogReady()) rememberCatalogStored();
     });
-    // The update prompt is not needed for the first screen, so it loads after it.
+    // The update prompt and the focus return are not needed for the first screen, so they load after it.
     afterNextRender(() => {
       void import('./core/update.service').then(({ UpdateService }) =>
         this.injector.get(UpdateService).watch(),
+      );
+      void import('./shell/focus-return').then(({ keepFocusReturnRight }) =>
+        keepFocusReturnRight(this.document),
       );
     });
   }

@@ -16,6 +16,7 @@ import { laterLinks, scrollToStart } from '../../shell/later-links';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, readInt, readText, workoutLink } from '../../shell/paths';
 import { ProgramTile, WorkoutTile, ownerIds, programTiles, workoutTiles } from './exercise-tiles';
+import { revealFocused } from '../../shared/layout/reveal-focus';
 
 @Component({
   selector: 'app-exercise',
@@ -24,6 +25,7 @@ import { ProgramTile, WorkoutTile, ownerIds, programTiles, workoutTiles } from '
   standalone: false,
 })
 export class ExercisePage {
+  protected readonly revealFocused = revealFocused;
   private readonly storage = inject(KeyValueStore);
   private readonly navigator = inject(AppNavigator);
   private readonly content = viewChild(IonContent);

@@ -20,6 +20,7 @@ import { CATALOG_READY, SeedLoader } from '../../core/seed-loader';
 import { HOME_OPENING_KEYS, StoreKeys } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { calendarLink, programsLink, workoutLink, workoutsLink } from '../../shell/paths';
+import { revealFocused } from '../../shared/layout/reveal-focus';
 
 /** A challenge as the home rows show it. */
 export interface ProgramCard {
@@ -48,6 +49,7 @@ export class Tab1Page implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly arrowForward = arrowForward;
+  protected readonly revealFocused = revealFocused;
   protected readonly catalogReady = inject(SeedLoader).ready;
   /** A loading row shows the catalog's first pictures, where the start screen drew them too. */
   protected readonly programPlaceholders = [1, 2, 3].map((n) => shadedBackground(`program${n}.jpg`, 40, 0.9));
