@@ -12,9 +12,9 @@ const FOCUSABLE = 'button, a[href], input, select, textarea';
  * that is focusable on its own keeps its place in the order.
  */
 export function keepFocusReturnRight(document: Document): MutationObserver | null {
-  const View = document.defaultView?.MutationObserver;
-  if (!View) return null;
-  const observer = new View((records) => {
+  const Observer = document.defaultView?.MutationObserver;
+  if (!Observer) return null;
+  const observer = new Observer((records) => {
     for (const record of records) {
       const target = record.target as Element;
       if (!target.hasAttribute(MARK)) continue;
