@@ -53,6 +53,25 @@ test.describe('axe finds no serious or critical violation', () => {
   }
 });
 
+test('the tab pages keep one main heading when scrolled and back at the top', async ({ page }) => {
+  await openWithHistory(page);
+  const scrollTo = (y: number) =>
+    shownPage(page)
+      .locator('ion-content')
+      .first()
+      .evaluate((content, top) => (content as HTMLIonContentElement).scrollToPoint(0, top), y);
+  for (const path of PAGES.filter((p) => p.startsWith('/tabs/'))) {
+    await open(page, path);
+    const main = shownPage(page).getByRole('heading', { level: 1 });
+    const title = await main.textContent();
+    for (const y of [600, 0]) {
+      await scrollTo(y);
+      await expect(main, `${path} at ${y}`).toHaveCount(1);
+      await expect(main, `${path} at ${y}`).toHaveText(title ?? '');
+    }
+  }
+});
+
 interface Stop {
   label: string;
   indicated: boolean;

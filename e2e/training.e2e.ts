@@ -172,14 +172,16 @@ test.describe(() => {
     await expect(page.locator('.go')).toHaveText('GO');
     await expect(timer(page)).toHaveText(/^00:0[45]$/);
 
-    // Focus on Pause, as a keyboard user would have it: the break hands it to Skip.
-    await page.getByRole('button', { name: 'Pause' }).focus();
+    // The focus stays where the opening put it (not a button), which the break makes inert: it goes to Skip.
+    const focus = () => page.evaluate(() => document.activeElement?.className ?? '');
+    const onPage = () =>
+      page.evaluate(() => !!document.activeElement?.closest('app-training:not(:has(ion-button:focus))'));
+    await expect.poll(onPage).toBe(true);
     await page.clock.runFor(5_000);
     const breakLayer = page.getByRole('dialog', { name: 'Take a break!' });
     await expect(breakLayer).toBeVisible();
     await expect(breakLayer).toContainText(`Next exercise: ${plan[1].name}`);
     await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
-    const focus = () => page.evaluate(() => document.activeElement?.className ?? '');
     await expect.poll(focus).toMatch(/^skip/);
 
     await tap(page, breakLayer.getByRole('button', { name: 'Skip' }));

@@ -93,6 +93,8 @@ export class CalendarPage {
   protected readonly platformReady = signal(false);
 
   protected readonly currentDay = computed(() => this.finished() + 1);
+  /** Read out by screen readers when a reset has been stored. */
+  protected readonly announcement = signal('');
   protected readonly daysLeft = computed(() => this.totalDays() - this.finished());
   protected readonly percentage = computed(() => getPercentage(this.finished(), this.totalDays()));
   protected readonly daysLeftText = computed(() =>
@@ -216,6 +218,9 @@ export class CalendarPage {
     });
     if (!written) return;
     this.finished.set(0);
+    // The days change silently otherwise; a repeated text gets a mark so it is read again.
+    const text = this.daysLeftText();
+    this.announcement.update((said) => (said === text ? `${text}\u00a0` : text));
     // A reload would otherwise show the old days until the stored record is read.
     void this.router
       .navigate([], {

@@ -9,9 +9,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Tab4PageRoutingModule } from './exercises-routing.module';
 import { Tab4Page } from './exercises.page';
 import { HeaderBackButtonComponent } from '../../shell/header-back.component';
+import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
 @NgModule({
   imports: [
+    MainTitleDirective,
     Tab4PageRoutingModule,
     TranslatePipe,
     HeaderBackButtonComponent,

@@ -7,9 +7,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { Tab1PageRoutingModule } from './home-routing.module';
 import { Tab1Page } from './home.page';
+import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
 @NgModule({
-  imports: [Tab1PageRoutingModule, TranslatePipe, IonContent, IonHeader, IconComponent, IonTitle, IonToolbar],
+  imports: [
+    MainTitleDirective,
+    Tab1PageRoutingModule,
+    TranslatePipe,
+    IonContent,
+    IonHeader,
+    IconComponent,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [Tab1Page],
 })
 export class Tab1PageModule {}

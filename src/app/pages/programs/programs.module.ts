@@ -10,9 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Tab3PageRoutingModule } from './programs-routing.module';
 import { Tab3Page } from './programs.page';
 import { HeaderBackButtonComponent } from '../../shell/header-back.component';
+import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
 @NgModule({
   imports: [
+    MainTitleDirective,
     Tab3PageRoutingModule,
     TranslatePipe,
     HeaderBackButtonComponent,

@@ -8,9 +8,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { Tab5PageRoutingModule } from './settings-routing.module';
 import { Tab5Page } from './settings.page';
+import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
 @NgModule({
   imports: [
+    MainTitleDirective,
     Tab5PageRoutingModule,
     TranslatePipe,
     IonContent,

@@ -311,11 +311,13 @@ export class TrainingPage implements OnInit {
     if (!session || this.ended || this.gone) return;
     const next = reduceSession(session, { type, at: Date.now() });
     if (next === session) return;
-    // A break makes the player inert and its end removes Skip: a button in use hands the focus on.
+    // A break makes the player inert and its end removes Skip: focus on the page (or already lost
+    // to the document) is handed on, so keyboard and screen-reader users keep their place.
+    const active = this.document.activeElement;
     const handOver =
       next.screen.isBetween !== session.screen.isBetween &&
       !next.screen.isPaused &&
-      this.host.contains(this.document.activeElement?.closest('ion-button') ?? null);
+      (!active || active === this.document.body || this.host.contains(active));
     this.session.set(next);
     this.place.write(sessionPosition(next), next.screen.isPaused);
     if (this.timer !== null) this.keepScreenOn(!next.screen.isPaused);

@@ -10,9 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Tab2PageRoutingModule } from './workouts-routing.module';
 import { Tab2Page } from './workouts.page';
 import { HeaderBackButtonComponent } from '../../shell/header-back.component';
+import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
 @NgModule({
   imports: [
+    MainTitleDirective,
     Tab2PageRoutingModule,
     TranslatePipe,
     HeaderBackButtonComponent,
