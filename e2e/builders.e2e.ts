@@ -55,6 +55,8 @@ test('a built workout shows on the home page, in the list and in its exercises, 
 
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(shown(page, 'app-tab1').getByRole('button', { name: /Workout #1001/ })).toBeVisible();
+  // Read out on the page that follows, where nothing else says it was saved.
+  await expect(page.locator('#app-announcer')).toHaveText('Workout saved');
   const workouts = await collection<{ id: number; title: string }>(page, 'workoutsKey');
   expect(workouts.filter((w) => w.id > 4).map((w) => w.title)).toEqual(['Workout #1001']);
   const mine = (await collection<Entry>(page, 'workoutExercisesKey')).filter((e) => e.workout_id === 1001);
@@ -134,6 +136,8 @@ test('a built challenge shows on the home page, in the list and in its exercises
 
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(shown(page, 'app-tab1').getByRole('button', { name: /Challenge #1001/ })).toBeVisible();
+  // Read out on the page that follows, where nothing else says it was saved.
+  await expect(page.locator('#app-announcer')).toHaveText('Challenge saved');
   const programs = await collection<{ id: number; title: string; days: number }>(page, 'programsKey');
   expect(programs.filter((p) => p.id > 8).map((p) => [p.title, p.days])).toEqual([['Challenge #1001', 7]]);
   const mine = (await collection<Entry>(page, 'programExercisesKey')).filter((e) => e.program_id === 1001);

@@ -16,7 +16,9 @@ import { rememberCatalogStored } from './shell/start-screen';
 
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  template:
+    '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>' +
+    '<p id="app-announcer" class="app-visually-hidden" role="status"></p>',
   standalone: false,
 })
 export class AppComponent implements OnInit {

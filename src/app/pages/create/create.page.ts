@@ -1,9 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { announce } from '../../core/announce';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
+import { LanguageService } from '../../core/language.service';
 import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
 import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
@@ -25,6 +27,8 @@ export class CreatePage {
   private readonly storage = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(AppNavigator);
+  private readonly language = inject(LanguageService);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly exercises = signal<ExerciseRecord[]>([]);
   protected readonly selected = signal<PickableExercise[]>([]);
@@ -158,6 +162,7 @@ export class CreatePage {
     );
     if (!saved) return;
     this.draft.clear();
+    announce(this.document, this.language.instant('a11y.workout_saved'));
     this.globalService.publishCreateUpdated('');
     // Left while the writes ran (a step back): home would take the place of the page now shown.
     if (!this.left) await this.navigator.back(Paths.root);

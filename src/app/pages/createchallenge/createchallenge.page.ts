@@ -1,8 +1,10 @@
-import { Component, Signal, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, Signal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, remove as minus } from 'ionicons/icons';
+import { announce } from '../../core/announce';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
+import { LanguageService } from '../../core/language.service';
 import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
 import { exclusive } from '../../core/store-lock';
 import { StoreKeys } from '../../core/store-keys';
@@ -40,6 +42,8 @@ export class CreateChallengePage {
   private readonly storage = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(AppNavigator);
+  private readonly language = inject(LanguageService);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly exercises = signal<ExerciseRecord[]>([]);
   protected readonly selected = signal<ExerciseRecord[]>([]);
@@ -205,6 +209,7 @@ export class CreateChallengePage {
     );
     if (!saved) return;
     this.draft.clear();
+    announce(this.document, this.language.instant('a11y.challenge_saved'));
     this.globalService.publishCreateChallengeUpdated('');
     // Left while the writes ran (a step back): home would take the place of the page now shown.
     if (!this.left) await this.navigator.back(Paths.root);
