@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -188,6 +189,17 @@ test('a new version is offered calmly and never while a training runs', async ()
   await expect(page).toHaveURL(/\/workout\?/);
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('A new version is ready');
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    const { violations } = await new AxeBuilder({ page })
+      .include('ion-toast')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(
+      violations.flatMap((v) => v.nodes.map((n) => n.failureSummary)),
+      colorScheme,
+    ).toEqual([]);
+  }
   // Reachable from the keyboard too: forward with Tab after the page's own controls.
   const onUpdate = () =>
     page.evaluate(() => document.querySelector('ion-toast')?.shadowRoot?.activeElement?.textContent?.trim());

@@ -67,6 +67,7 @@ export class UpdateService {
     const toast = await this.injector.get(ToastController).create({
       message: this.language.instant('app.update_ready'),
       position: 'top',
+      cssClass: 'app-update',
       swipeGesture: 'vertical',
       // Ionic marks the toast -1, which takes its buttons out of the Tab order; a keyboard user must
       // reach them (after the page's last control).

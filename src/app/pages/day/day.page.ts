@@ -38,6 +38,8 @@ export class DayPage implements OnInit {
   protected readonly program_name = signal('');
   protected readonly days = signal(0);
   protected readonly realImage = signal('');
+  /** Until the record is read the banner shows a calm placeholder, not the no-picture colours. */
+  protected readonly pictureRead = signal(false);
   protected readonly difficulty = signal(2);
   protected readonly restTime = signal(30);
 
@@ -116,6 +118,7 @@ export class DayPage implements OnInit {
     if (!isLatest()) return;
     const record = programs.items.find((p) => Number(p.id) === this.program_id());
     this.realImage.set(isPictureName(record?.image) ? record.image : '');
+    this.pictureRead.set(true);
   }
 
   protected async getExercises(): Promise<void> {

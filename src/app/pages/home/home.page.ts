@@ -35,6 +35,8 @@ export interface ProgramCard {
 
 export type WorkoutCard = WorkoutRecord & { wideImage: string };
 
+type OpeningRead = Record<(typeof HOME_OPENING_KEYS)[number], StoredValue>;
+
 @Component({
   selector: 'app-tab1',
   templateUrl: 'home.page.html',
@@ -112,16 +114,27 @@ export class Tab1Page implements OnInit {
       this.openWith(read);
       return;
     }
-    void this.getStats();
-    void this.init();
+    void this.openOnceRead();
   }
 
-  private openWith(read: Record<(typeof HOME_OPENING_KEYS)[number], StoredValue>): void {
+  /**
+   * Otherwise the page changes once, from its placeholders to complete: filled as each read came in,
+   * the totals and then the current card pushed the rows down in two jumps.
+   */
+  private async openOnceRead(): Promise<void> {
+    const rows = { workouts: this.workoutsRuns.start(), programs: this.programsRuns.start() };
+    const values = await Promise.all(HOME_OPENING_KEYS.map((key) => this.storage.getSafe(key)));
+    const read = Object.fromEntries(HOME_OPENING_KEYS.map((key, i) => [key, values[i]]));
+    this.openWith(read as OpeningRead, rows);
+  }
+
+  /** A row reloaded meanwhile (the catalog signal, a save) is left to that reload. */
+  private openWith(read: OpeningRead, rows = { workouts: () => true, programs: () => true }): void {
     this.showStats(read.totalWorkoutsKey, read.totalCaloriesKey, read.totalMinutesKey);
     this.currentProgram.set(readNumberValue(read.currentProgramKey, this.currentProgram()));
     this.currentWorkout.set(readNumberValue(read.currentWorkoutKey, this.currentWorkout()));
-    this.showWorkouts(parseCollection(read.workoutsKey));
-    this.showPrograms(parseCollection(read.programsKey));
+    if (rows.workouts()) this.showWorkouts(parseCollection(read.workoutsKey));
+    if (rows.programs()) this.showPrograms(parseCollection(read.programsKey));
   }
 
   async getStats(): Promise<void> {

@@ -43,6 +43,8 @@ export class WorkoutPage implements OnInit {
   protected readonly workoutID = signal(0);
   protected readonly workoutName = signal('');
   protected readonly image = signal('');
+  /** Until the record is read the banner shows a calm placeholder, not the no-picture colours. */
+  protected readonly pictureRead = signal(false);
   protected readonly difficulty = signal(2);
   protected readonly restTime = signal(30);
   private skipWarmup = false;
@@ -87,6 +89,7 @@ export class WorkoutPage implements OnInit {
     await this.language.apply();
     this.units = planUnits(this.language);
     this.readLink(this.route.snapshot.queryParamMap);
+    this.image.set(this.cataloguePicture());
 
     const difficulty = this.storage.readPositive(StoreKeys.workoutDifficultyKey, 2);
     const restTime = this.storage.readPositive(StoreKeys.workoutRestTimeKey, 30);
@@ -120,7 +123,8 @@ export class WorkoutPage implements OnInit {
     this.planReady.set(false);
     this.exercises.set([]);
     this.filteredExercises.set([]);
-    this.image.set('');
+    this.image.set(this.cataloguePicture());
+    this.pictureRead.set(false);
     void this.getWorkoutExercises();
     void this.readImage();
     scrollToStart(this.content());
@@ -132,6 +136,13 @@ export class WorkoutPage implements OnInit {
     if (!isLatest()) return;
     const record = workouts.items.find((w) => Number(w.id) === this.workoutID());
     this.image.set(typeof record?.image === 'string' ? record.image : '');
+    this.pictureRead.set(true);
+  }
+
+  /** The catalog's own workouts show their picture before their record is read. */
+  private cataloguePicture(): string {
+    const id = this.workoutID();
+    return id >= 1 && id <= StoreKeys.defaultTotalWorkouts ? `workout${id}.jpg` : '';
   }
 
   private async onSkipWarmUp(): Promise<void> {
