@@ -459,8 +459,15 @@ test('a swipe from the screen edge does not leave a running training', async ({ 
   await page.getByRole('button', { name: 'Quit' }).click();
   await expect(page).toHaveURL(/\/workout\?id=/);
   await expect(page.locator('app-training')).toHaveCount(0);
+  const entries = await page.evaluate(() => history.length);
   await swipeFromEdge();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  // A step back in the history, as the header back: the next back goes further down, not to the
+  // page swiped away.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(page.locator('app-tab1')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -28,6 +28,7 @@ import { SeedLoader } from './core/seed-loader';
 import { HOME_OPENING_KEYS } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { PageTitleStrategy } from './shell/page-title';
+import { SwipeBackInHistoryDirective } from './shell/swipe-back.directive';
 import { opensAtHome } from './shell/paths';
 
 /**
@@ -46,7 +47,7 @@ class FetchTranslateLoader implements TranslateLoader {
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SwipeBackInHistoryDirective],
   providers: [
     provideZonelessChangeDetection(),
     // One look on every device, with the large titles that condense into the header as the page scrolls.
