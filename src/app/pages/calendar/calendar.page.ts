@@ -79,6 +79,7 @@ export class CalendarPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
+  protected readonly checkmark = checkmark;
   protected readonly programID = signal(0);
   protected readonly programName = signal('');
   protected readonly programDescription = signal('');
@@ -109,7 +110,7 @@ export class CalendarPage {
   });
 
   constructor() {
-    addIcons({ checkmark, refresh });
+    addIcons({ refresh });
     this.readLink(this.route.snapshot.queryParamMap);
     laterLinks(this.route)
       .pipe(takeUntilDestroyed())

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tab4PageRoutingModule } from './exercises-routing.module';
 import { Tab4Page } from './exercises.page';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { HeaderBackButtonComponent } from '../../shell/header-back.component';
 import { MainTitleDirective } from '../../shared/layout/main-title.directive';
 
@@ -20,7 +20,7 @@ import { MainTitleDirective } from '../../shared/layout/main-title.directive';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonToolbar,
   ],

@@ -4,6 +4,15 @@ import { PageWorld, exercise, renderPage, setUpPage } from '../../../testing/pag
 import { sortExercises } from './exercise-list';
 import { Tab4PageModule } from './exercises.module';
 import { Tab4Page } from './exercises.page';
+import { star, starOutline } from 'ionicons/icons';
+import { iconSvg } from '../../shared/icon/icon.component';
+
+const drawn = (icon: Element) =>
+  icon.firstElementChild?.isEqualNode(iconSvg(star))
+    ? 'star'
+    : icon.firstElementChild?.isEqualNode(iconSvg(starOutline))
+      ? 'star-outline'
+      : undefined;
 
 describe('sortExercises', () => {
   const names = (list: string[]) =>
@@ -86,9 +95,7 @@ describe('Tab4Page', () => {
   ])('%s shows the stars %j', async (name, icons, label) => {
     await open();
     const stars = card(name).querySelector('.stars');
-    expect(
-      stars ? Array.from(stars.querySelectorAll('ion-icon')).map((i) => i.getAttribute('name')) : null,
-    ).toEqual(icons);
+    expect(stars ? Array.from(stars.querySelectorAll('app-icon')).map(drawn) : null).toEqual(icons);
     expect(stars?.getAttribute('aria-label') ?? null).toBe(label);
   });
 

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { KeyValueStore } from '../../core/key-value-store';
 import { ExerciseRecord } from '../../core/records';
@@ -18,6 +17,8 @@ export class Tab4Page {
   private readonly storage = inject(KeyValueStore);
   private readonly navigator = inject(AppNavigator);
 
+  // Drawn inline: hundreds of Ionic icon elements made the library's first render take seconds on a slow phone.
+  protected readonly icons = { star, starOutline };
   protected readonly exercises = signal<LibraryItem[]>([]);
   protected readonly loaded = signal(false);
 
@@ -25,7 +26,6 @@ export class Tab4Page {
   readonly ready: Promise<void>;
 
   constructor() {
-    addIcons({ star, starOutline });
     this.ready = this.getExercises();
   }
 

@@ -57,13 +57,14 @@ export class Tab3Page {
 
   // Opened by its own address (not as the tab) it has a back button, leading home when it has no history.
   protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.programs;
+  protected readonly arrowForward = arrowForward;
   protected readonly programs = signal<ProgramEntry[]>([]);
   protected readonly currentProgram = signal(0);
   protected readonly createBackground = shadedBackground('createchallenge.jpg', 60, 0.8);
   private readonly programsRuns = new LatestRun();
 
   constructor() {
-    addIcons({ addCircleOutline, arrowForward });
+    addIcons({ addCircleOutline });
     void this.getPrograms();
     void this.getCurrentProgram();
     this.listen(this.globalService.getProgramData(), () => void this.getPrograms());

@@ -32,6 +32,7 @@ export class Tab2Page {
   private readonly navigator = inject(AppNavigator);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly arrowForward = arrowForward;
   protected readonly workouts = signal<WorkoutTile[]>([]);
   protected readonly createBackground = shadedBackground('createworkout.jpg', 60, 0.8);
   /** The back control belongs to "/workouts" only; the tab has no page below it. */
@@ -39,7 +40,7 @@ export class Tab2Page {
   private readonly loads = new LatestRun();
 
   constructor() {
-    addIcons({ addCircleOutline, arrowForward });
+    addIcons({ addCircleOutline });
     void this.getWorkouts();
     // A workout saved in the builder shows at once, not only when the page is next created.
     this.globalService

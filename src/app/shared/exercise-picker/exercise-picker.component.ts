@@ -1,11 +1,10 @@
 import { Component, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { picturePath } from '../../core/backgrounds';
 import { LanguageService } from '../../core/language.service';
 import { ExerciseRecord } from '../../core/records';
+import { IconComponent } from '../icon/icon.component';
 
 /** What the strip and the picker show of an exercise. */
 export type PickableExercise = Pick<ExerciseRecord, 'id' | 'name' | 'image'>;
@@ -18,7 +17,7 @@ export type PickableExercise = Pick<ExerciseRecord, 'id' | 'name' | 'image'>;
   selector: 'app-exercise-picker',
   templateUrl: 'exercise-picker.component.html',
   styleUrls: ['exercise-picker.component.scss'],
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
 })
 export class ExercisePickerComponent<T extends PickableExercise = PickableExercise> {
   readonly catalog = input.required<readonly T[]>();
@@ -29,6 +28,8 @@ export class ExercisePickerComponent<T extends PickableExercise = PickableExerci
   readonly picked = output<T>();
   readonly removed = output<number>();
 
+  // Drawn inline: one Ionic icon element per catalog row made the builders open slowly.
+  protected readonly icons = { add, close };
   private readonly language = inject(LanguageService);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly status = viewChild.required<ElementRef<HTMLElement>>('status');
@@ -40,7 +41,6 @@ export class ExercisePickerComponent<T extends PickableExercise = PickableExerci
   private picking = false;
 
   constructor() {
-    addIcons({ add, close });
     afterRenderEffect(() => {
       const items = this.selected();
       const count = items.length;
