@@ -73,7 +73,7 @@ test.describe('the challenge road', () => {
     await page.getByRole('button', { name: 'Yes, reset!' }).click();
     await expect(cell(page, 'Day 1, next')).toBeVisible();
     await expect(calendar(page).locator('.percentage')).toHaveText('0%');
-    await expect(calendar(page).getByRole('status')).toHaveText(`${first.days} days left`);
+    await expect(page.locator('#app-announcer')).toHaveText(`${first.days} days left`);
     await expect.poll(async () => (await storedPrograms(page))[0].progress).toBe(0);
 
     await calendar(page).locator('ion-back-button').click();

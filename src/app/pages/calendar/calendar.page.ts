@@ -1,10 +1,11 @@
-import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DOCUMENT, Injector, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmark, refresh } from 'ionicons/icons';
+import { announce } from '../../core/announce';
 import { safeBackground, shadedBackground } from '../../core/backgrounds';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore, toWholeNumber } from '../../core/key-value-store';
@@ -78,6 +79,7 @@ export class CalendarPage {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly checkmark = checkmark;
   protected readonly programID = signal(0);
@@ -94,8 +96,6 @@ export class CalendarPage {
   protected readonly platformReady = signal(false);
 
   protected readonly currentDay = computed(() => this.finished() + 1);
-  /** Read out by screen readers when a reset has been stored. */
-  protected readonly announcement = signal('');
   protected readonly daysLeft = computed(() => this.totalDays() - this.finished());
   protected readonly percentage = computed(() => getPercentage(this.finished(), this.totalDays()));
   protected readonly daysLeftText = computed(() =>
@@ -219,9 +219,8 @@ export class CalendarPage {
     });
     if (!written) return;
     this.finished.set(0);
-    // The days change silently otherwise; a repeated text gets a mark so it is read again.
-    const text = this.daysLeftText();
-    this.announcement.update((said) => (said === text ? `${text}\u00a0` : text));
+    // The days would change silently otherwise.
+    announce(this.document, this.daysLeftText());
     // A reload would otherwise show the old days until the stored record is read.
     void this.router
       .navigate([], {

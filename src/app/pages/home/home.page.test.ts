@@ -167,32 +167,45 @@ describe('Tab1Page', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('changes once, from placeholders to complete, when the reads begun at boot are still out', async () => {
-    await store.set(StoreKeys.currentProgramKey, 3);
-    await store.set(StoreKeys.totalWorkoutsKey, 2);
-    const values = new Map<string, unknown>();
-    for (const key of HOME_OPENING_KEYS) values.set(key, await store.get(key));
-    // Each read answers in a task of its own, as IndexedDB's do.
-    const answers = new Map<string, () => void>();
-    vi.spyOn(store, 'get').mockImplementation(
-      (key) => new Promise((resolve) => answers.set(key, () => resolve(values.get(key) as never))),
-    );
-    const fixture = TestBed.createComponent(Tab1Page);
-    const host = fixture.nativeElement as HTMLElement;
-    const seen = new Set<string>();
-    const look = () => {
-      fixture.detectChanges();
-      const cards = host.querySelectorAll('.card:not(.placeholder)').length;
-      seen.add(`dashboard ${host.querySelector('.dashboard') !== null}, cards ${cards}`);
-    };
-    look();
-    for (const key of HOME_OPENING_KEYS) {
-      answers.get(key)?.();
-      await new Promise((resolve) => setTimeout(resolve));
+  it.each([
+    ['alone', false],
+    ['with the catalog signal arriving meanwhile', true],
+  ])(
+    'changes once, from placeholders to complete, when the boot reads are still out: %s',
+    async (_, signal) => {
+      await store.set(StoreKeys.currentProgramKey, 3);
+      await store.set(StoreKeys.totalWorkoutsKey, 2);
+      const values = new Map<string, unknown>();
+      for (const key of HOME_OPENING_KEYS) values.set(key, await store.get(key));
+      // Each read answers in a task of its own and in the order asked, as IndexedDB's do.
+      const answers: (() => void)[] = [];
+      vi.spyOn(store, 'get').mockImplementation(
+        (key) => new Promise((resolve) => answers.push(() => resolve(values.get(key) as never))),
+      );
+      const fixture = TestBed.createComponent(Tab1Page);
+      const host = fixture.nativeElement as HTMLElement;
+      const seen = new Set<string>();
+      const look = () => {
+        fixture.detectChanges();
+        const cards = host.querySelectorAll('.card:not(.placeholder)').length;
+        const dashboard = host.querySelector('.dashboard') !== null;
+        seen.add(
+          `dashboard ${dashboard}, current ${host.querySelector('.current') !== null}, cards ${cards}`,
+        );
+      };
       look();
-    }
-    expect([...seen]).toEqual(['dashboard false, cards 0', 'dashboard true, cards 5']);
-  });
+      if (signal) hub.publishDatabaseData(5);
+      while (answers.length > 0) {
+        answers.shift()!();
+        await new Promise((resolve) => setTimeout(resolve));
+        look();
+      }
+      expect([...seen]).toEqual([
+        'dashboard false, current false, cards 0',
+        'dashboard true, current true, cards 5',
+      ]);
+    },
+  );
 
   it('reads the totals once, then takes them from the stats channel without a store read', async () => {
     await store.set(StoreKeys.currentWorkoutKey, 1);

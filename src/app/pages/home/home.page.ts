@@ -87,6 +87,7 @@ export class Tab1Page implements OnInit {
   private statsFromChannel = false;
   private readonly programsRuns = new LatestRun();
   private readonly workoutsRuns = new LatestRun();
+  private initsStarted = 0;
 
   constructor() {
     const hub = this.globalService;
@@ -123,9 +124,16 @@ export class Tab1Page implements OnInit {
    */
   private async openOnceRead(): Promise<void> {
     const rows = { workouts: this.workoutsRuns.start(), programs: this.programsRuns.start() };
+    const inits = this.initsStarted;
     const values = await Promise.all(HOME_OPENING_KEYS.map((key) => this.storage.getSafe(key)));
-    const read = Object.fromEntries(HOME_OPENING_KEYS.map((key, i) => [key, values[i]]));
-    this.openWith(read as OpeningRead, rows);
+    const read = Object.fromEntries(HOME_OPENING_KEYS.map((key, i) => [key, values[i]])) as OpeningRead;
+    if (this.initsStarted !== inits) {
+      // A reload begun meanwhile (the catalog signal comes at every start) shows the ids and rows in one
+      // step of its own; the totals alone show nothing before the ids do.
+      this.showStats(read.totalWorkoutsKey, read.totalCaloriesKey, read.totalMinutesKey);
+      return;
+    }
+    this.openWith(read, rows);
   }
 
   /** A row reloaded meanwhile (the catalog signal, a save) is left to that reload. */
@@ -174,28 +182,36 @@ export class Tab1Page implements OnInit {
   }
 
   async init(): Promise<void> {
+    this.initsStarted++;
     // All four reads are issued at once, so the rows wait for one round of the store, not three;
-    // the store still completes them in this order.
-    const currentIds = Promise.all([
+    // the store still completes them in this order. The ids are applied once both lists are in, so
+    // the dashboard, its card and the rows change in one step.
+    const ids = Promise.all([
       this.storage.readNumber(StoreKeys.currentProgramKey, this.currentProgram()),
       this.storage.readNumber(StoreKeys.currentWorkoutKey, this.currentWorkout()),
-    ]).then(([program, workout]) => {
+    ]);
+    const workouts = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    const programs = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const currentIds = Promise.all([ids, workouts, programs]).then(([[program, workout]]) => {
       this.currentProgram.set(program);
       this.currentWorkout.set(workout);
     });
-    await Promise.all([this.getWorkouts(currentIds), this.getPrograms(currentIds)]);
+    await Promise.all([this.getWorkouts(currentIds, workouts), this.getPrograms(currentIds, programs)]);
   }
 
   initB(id: number): void {
     this.currentProgram.set(readNumberValue(id, this.currentProgram()));
   }
 
-  /** `currentIds` settles once the current ids read before the list are applied. */
-  async getWorkouts(currentIds: Promise<void> = Promise.resolve()): Promise<void> {
+  /** `currentIds` settles once the current ids read before the list are applied; `reading` is the list's read. */
+  async getWorkouts(
+    currentIds: Promise<void> = Promise.resolve(),
+    reading = this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey),
+  ): Promise<void> {
     const isLatest = this.workoutsRuns.start();
     this.workouts.set([]);
     this.workoutsLoading.set(true);
-    const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
+    const read = await reading;
     await currentIds;
     if (isLatest()) this.showWorkouts(read);
   }
@@ -210,11 +226,14 @@ export class Tab1Page implements OnInit {
    * Reloads can overlap (the opening, the catalog signal, a finished training); every reload empties
    * the row, and only the one started last fills it, so each challenge shows exactly once.
    */
-  async getPrograms(currentIds: Promise<void> = Promise.resolve()): Promise<void> {
+  async getPrograms(
+    currentIds: Promise<void> = Promise.resolve(),
+    reading = this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey),
+  ): Promise<void> {
     const isLatest = this.programsRuns.start();
     this.programs.set([]);
     this.programsLoading.set(true);
-    const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
+    const read = await reading;
     await currentIds;
     if (isLatest()) this.showPrograms(read);
   }
