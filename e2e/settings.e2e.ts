@@ -25,7 +25,11 @@ test('changes are stored at once and survive a reload', async ({ page }) => {
   await switchNamed(page, 'Play music').click();
   await switchNamed(page, 'Use vibration').click();
   const less = settings(page).getByRole('button', { name: 'Less rest' });
-  for (let i = 0; i < 6; i++) await less.click();
+  for (let i = 0; i < 5; i++) await less.click();
+  await expect(settings(page).locator('.rest-value .number')).toHaveText('5');
+  // At the shortest rest the minus says so, and a press there changes nothing.
+  await expect(less).toBeDisabled();
+  await less.click({ force: true });
   await expect(settings(page).locator('.rest-value .number')).toHaveText('5');
   await expect.poll(() => stored(page)).toEqual(['0', '1', '5']);
 

@@ -71,13 +71,15 @@ test('a seed workout from the workouts tab: difficulty, rest time, figures and s
 
   const steps: [string, number, number][] = [
     ['More rest', 2, 40],
-    ['Less rest', 8, 5],
+    ['Less rest', 7, 5],
     ['More rest', 1, 10],
   ];
   for (const [name, taps, rest] of steps) {
     for (let i = 0; i < taps; i++) await detail(page).getByRole('button', { name }).click();
     await expect.poll(() => figures(page)).toEqual(expected(entries, id, 4, rest).figures);
     await expect.poll(() => readStore(page, StoreKeys.workoutRestTimeKey)).toBe(String(rest));
+    // At the shortest rest the minus says it does nothing.
+    await expect(detail(page).getByRole('button', { name: 'Less rest' })).toBeEnabled({ enabled: rest !== 5 });
   }
 
   const final = expected(entries, id, 4, 10);

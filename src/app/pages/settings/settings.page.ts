@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { add, remove as minus } from 'ionicons/icons';
 import { KeyValueStore, readFlagValue } from '../../core/key-value-store';
 import { StoreKey, StoreKeys } from '../../core/store-keys';
-import { nextRestTime } from '../../shared/plan-controls/rest-time';
+import { MIN_REST, nextRestTime } from '../../shared/plan-controls/rest-time';
 
 @Component({
   selector: 'app-tab5',
@@ -18,6 +18,7 @@ export class Tab5Page {
   protected readonly restTime = signal(30);
   protected readonly bannerMissing = signal(false);
   protected readonly icons = { add, minus };
+  protected readonly minRest = MIN_REST;
 
   /** Settles when the three stored values are on screen. */
   readonly ready: Promise<unknown>;

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline } from 'ionicons/icons';
 import { IconComponent } from '../icon/icon.component';
-import { nextRestTime } from './rest-time';
+import { MIN_REST, nextRestTime } from './rest-time';
 
 /** The two totals shown beside the rest time. */
 export interface PlanFigures {
@@ -38,6 +38,9 @@ export class PlanControlsComponent {
   protected readonly levels = [1, 2, 3, 4, 5, 6] as const;
   protected readonly icons = { addOutline, bodyOutline, pauseOutline, pizzaOutline, removeOutline };
   protected readonly headingId = `app-plan-difficulty-${nextId++}`;
+
+  /** At the shortest rest the minus stays reachable but says it does nothing. */
+  protected readonly atMinimum = computed(() => this.restTime() <= MIN_REST);
 
   protected changeRest(up: boolean): void {
     this.restChange.emit(nextRestTime(this.restTime(), up));
