@@ -145,15 +145,7 @@ export class Tab1Page implements OnInit {
     if (rows.programs()) this.showPrograms(parseCollection(read.programsKey));
   }
 
-  async getStats(): Promise<void> {
-    const [total, calories, minutes] = await Promise.all([
-      this.storage.getSafe(StoreKeys.totalWorkoutsKey),
-      this.storage.getSafe(StoreKeys.totalCaloriesKey),
-      this.storage.getSafe(StoreKeys.totalMinutesKey),
-    ]);
-    this.showStats(total, calories, minutes);
-  }
-
+  /** The three totals and the review check; their reads are among the opening's seven. */
   private showStats(...stored: StoredValue[]): void {
     const [total, calories, minutes] = stored.map((value) => readNumberValue(value, NaN));
     if (total > 2) void this.askForReviewOnce();
