@@ -9,6 +9,9 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   await expect(page).toHaveTitle('Brisella');
+  // On a first run the other tabs open once the catalog is in; a tap in the frame they turn on is lost.
+  await expect(tab(page, 'Challenges')).toBeEnabled();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
   const tabs: [string, RegExp, string, string][] = [
     ['Challenges', /\/tabs\/tab2$/, 'app-tab3', 'Challenges – Brisella'],
