@@ -237,3 +237,31 @@ test('the strip stays pinned while the catalog scrolls beneath it', async ({ pag
   expect((await strip.boundingBox())?.y).toBe(before?.y);
   await expect(builder.locator('.strip .badge').last()).toHaveText('30');
 });
+
+test('the builders’ minus buttons stop at the lowest value and say so', async ({ page }) => {
+  const steppers: [string, string, string, number, string][] = [
+    ['/create', 'app-create', 'Shorter', 7, '5'],
+    ['/createchallenge', 'app-createchallenge', 'Fewer days', 29, '1'],
+    ['/createchallenge', 'app-createchallenge', 'Shorter start', 7, '5'],
+    ['/createchallenge', 'app-createchallenge', 'Shorter end', 11, '5'],
+  ];
+  for (const [path, selector, name, steps, lowest] of steppers) {
+    await openApp(page, path);
+    const builder = shown(page, selector);
+    const minus = builder.getByRole('button', { name, exact: true });
+    const value = builder
+      .getByRole('group')
+      .filter({ has: page.getByRole('button', { name, exact: true }) })
+      .locator('.number');
+    for (let i = 0; i < steps - 1; i++) await minus.click();
+    await expect(minus, name).toBeEnabled();
+    await minus.click();
+    await expect(value, name).toHaveText(lowest);
+    await expect(minus, name).toBeEnabled({ enabled: false });
+    // Still in the Tab order and pressing it changes nothing.
+    await minus.focus();
+    await page.keyboard.press('Enter');
+    await expect(value, name).toHaveText(lowest);
+    await expect(minus, name).toBeFocused();
+  }
+});

@@ -33,6 +33,7 @@ export class CreatePage {
   protected readonly exercises = signal<ExerciseRecord[]>([]);
   protected readonly selected = signal<PickableExercise[]>([]);
   protected readonly time = signal(40);
+  protected readonly minTime = MIN_TIME;
   protected readonly workoutID: number;
   protected readonly workoutName: string;
 

@@ -26,6 +26,8 @@ interface SettingColumn {
   less: string;
   more: string;
   value: Signal<number>;
+  /** The lowest value; the minus is marked as at its limit there. */
+  min: number;
   /** The day whose exercise time the column sets; null for the number of days. */
   day: Signal<number> | null;
   decrease(): void;
@@ -56,6 +58,7 @@ export class CreateChallengePage {
     {
       group: 'a11y.days_count',
       value: this.days,
+      min: 1,
       day: null,
       less: 'a11y.fewer_days',
       more: 'a11y.more_days',
@@ -65,6 +68,7 @@ export class CreateChallengePage {
     {
       group: 'a11y.start_time',
       value: this.time,
+      min: MIN_TIME,
       day: signal(1),
       less: 'a11y.shorter_start',
       more: 'a11y.longer_start',
@@ -74,6 +78,7 @@ export class CreateChallengePage {
     {
       group: 'a11y.end_time',
       value: this.endTime,
+      min: MIN_TIME,
       day: this.days,
       less: 'a11y.shorter_end',
       more: 'a11y.longer_end',
