@@ -60,6 +60,7 @@ describe('DayPage', () => {
 
   async function create(day: number | string, stored: Record<string, StoredValue> = {}, wait = true) {
     let shownDay = day;
+    let shownProgram = 7;
     TestBed.configureTestingModule({
       imports: [DayPageModule],
       providers: [
@@ -69,7 +70,7 @@ describe('DayPage', () => {
         provideQueryParams(
           () => ({
             day: String(shownDay),
-            program_id: '7',
+            program_id: String(shownProgram),
             program_name: 'Pelvic Floor',
             days: '30',
           }),
@@ -106,8 +107,9 @@ describe('DayPage', () => {
     const figures = () => Array.from(host.querySelectorAll('app-plan-controls .value'), (v) => v.textContent);
     const startButton = () =>
       host.querySelector('ion-footer ion-button') as HTMLElement & { disabled: boolean };
-    const relink = (next: number) => {
+    const relink = (next: number, program = shownProgram) => {
       shownDay = next;
+      shownProgram = program;
       relinks.next();
       fixture.detectChanges();
     };
@@ -138,6 +140,22 @@ describe('DayPage', () => {
     expect(host.querySelector('ion-title')!.textContent!.trim()).toBe('Day 22');
     expect(rows()[0]).toEqual(['Side Plank', '2 x 50 seconds']);
     expect(startButton().disabled).toBe(false);
+  });
+
+  it('shows the placeholder, not the last picture, until another challenge of a new link is read', async () => {
+    const other = { ...PROGRAM, id: 9, image: 'yoga.jpg' };
+    const { host, render, relink } = await create(13, { programsKey: JSON.stringify([PROGRAM, other]) });
+    const banner = host.querySelector<HTMLElement>('.banner')!;
+    expect(banner.style.backgroundImage).toContain(PROGRAM.image);
+    relink(13);
+    expect(banner.style.backgroundImage).toContain(PROGRAM.image);
+    relink(2, 9);
+    expect([banner.classList.contains('reading'), banner.style.backgroundImage]).toEqual([true, '']);
+    await render();
+    expect([banner.classList.contains('reading'), banner.style.backgroundImage]).toEqual([
+      false,
+      expect.stringContaining('yoga.jpg'),
+    ]);
   });
 
   it('applies the stored difficulty and rest time of challenge days only', async () => {

@@ -103,7 +103,13 @@ export class DayPage implements OnInit {
 
   /** Another day in this page (a step through the history): nothing of the one before may be started. */
   private showAnother(params: ParamMap): void {
+    const program = this.program_id();
     this.readLink(params);
+    // Another challenge's day: its picture is not the one shown; the placeholder stands until it is read.
+    if (this.program_id() !== program) {
+      this.realImage.set('');
+      this.pictureRead.set(false);
+    }
     this.planReady.set(false);
     this.exercises.set([]);
     this.filteredExercises.set([]);
