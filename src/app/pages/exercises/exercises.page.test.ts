@@ -116,6 +116,13 @@ describe('Tab4Page', () => {
     expect(p.all('ion-back-button')[0].hasAttribute('defaulthref')).toBe(false);
   });
 
+  it('shows a catalog longer than a screenful whole and in order once its cards have come in', async () => {
+    const names = Array.from({ length: 50 }, (_, i) => `Move ${String(50 - i).padStart(2, '0')}`);
+    await world.store.set('exercisesKey', JSON.stringify(names.map((name, i) => exercise(i + 1, name))));
+    const p = await open();
+    expect(p.texts('.card .name')).toEqual([...names].reverse());
+  });
+
   it.each([
     ['nothing stored', undefined],
     ['unreadable', '[oops'],

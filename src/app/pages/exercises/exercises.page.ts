@@ -7,6 +7,13 @@ import { AppNavigator } from '../../shell/navigator.service';
 import { exerciseLink } from '../../shell/paths';
 import { LibraryItem, buildLibrary } from './exercise-list';
 
+const FIRST_CARDS = 8;
+const MORE_CARDS = 24;
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 @Component({
   selector: 'app-tab4',
   templateUrl: 'exercises.page.html',
@@ -32,8 +39,14 @@ export class Tab4Page {
   private async getExercises(): Promise<void> {
     this.exercises.set([]);
     const catalog = await this.storage.readCollection<ExerciseRecord>(StoreKeys.exercisesKey);
-    this.exercises.set(buildLibrary(catalog.items));
+    const all = buildLibrary(catalog.items);
+    // A screenful first; the rest follows a few cards a frame, so the tab shows at once and stays responsive.
+    this.exercises.set(all.slice(0, FIRST_CARDS));
     this.loaded.set(true);
+    for (let shown = FIRST_CARDS; shown < all.length; shown += MORE_CARDS) {
+      await nextFrame();
+      this.exercises.set(all.slice(0, shown + MORE_CARDS));
+    }
   }
 
   protected toExercise(item: LibraryItem): void {
