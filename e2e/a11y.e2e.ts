@@ -333,3 +333,62 @@ test.describe('with text at 200 %', () => {
     expect(found).toEqual([]);
   });
 });
+
+test.describe('on a phone held sideways, with a notch and rounded corners at both sides', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('no text or control of any page lies under them', async ({ page }) => {
+    test.setTimeout(120_000);
+    const inset = 47;
+    await page.addInitScript((inset) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = `:root { --ion-safe-area-left: ${inset}px !important; --ion-safe-area-right: ${inset}px !important; }`;
+        document.head.append(style);
+      });
+    }, inset);
+    await openWithHistory(page);
+    const found: string[] = [];
+    for (const path of PAGES) {
+      await open(page, path);
+      const under = await page.evaluate((inset) => {
+        const width = window.innerWidth;
+        // What a scrolling row or a clipped box hides is not on screen.
+        const shown = (el: Element, rect: DOMRect) => {
+          let [left, right] = [rect.left, rect.right];
+          for (let node = el.parentElement; node; node = node.parentElement) {
+            if (getComputedStyle(node).overflowX === 'visible') continue;
+            const clip = node.getBoundingClientRect();
+            [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          }
+          return right - left > 1 && rect.bottom > 0 && rect.top < window.innerHeight ? { left, right } : null;
+        };
+        const problems: string[] = [];
+        const check = (el: Element, rect: DOMRect, what: string) => {
+          const part = shown(el, rect);
+          if (part && (part.left < inset - 1 || part.right > width - inset + 1))
+            problems.push(`${what} at ${Math.round(part.left)}..${Math.round(part.right)}`);
+        };
+        const page = [...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)')].pop();
+        const root = page ?? document.body;
+        for (const control of root.querySelectorAll('button, ion-button, ion-back-button, ion-tab-button')) {
+          if (control.closest('[aria-hidden="true"]')) continue;
+          const label = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+          check(control, control.getBoundingClientRect(), `<${control.localName}> "${label}"`);
+        }
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim();
+          const el = node.parentElement;
+          if (!text || !el || el.closest('[aria-hidden="true"], .app-visually-hidden, .ion-page-hidden')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          check(el, range.getBoundingClientRect(), `"${text.slice(0, 30)}"`);
+        }
+        return problems;
+      }, inset);
+      found.push(...under.map((u) => `${path.split('?')[0]}: ${u}`));
+    }
+    expect(found).toEqual([]);
+  });
+});
