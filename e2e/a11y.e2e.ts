@@ -361,7 +361,9 @@ test.describe('on a phone held sideways, with a notch and rounded corners at bot
             const clip = node.getBoundingClientRect();
             [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
           }
-          return right - left > 1 && rect.bottom > 0 && rect.top < window.innerHeight ? { left, right } : null;
+          return right - left > 1 && rect.bottom > 0 && rect.top < window.innerHeight
+            ? { left, right }
+            : null;
         };
         const problems: string[] = [];
         const check = (el: Element, rect: DOMRect, what: string) => {
@@ -369,7 +371,9 @@ test.describe('on a phone held sideways, with a notch and rounded corners at bot
           if (part && (part.left < inset - 1 || part.right > width - inset + 1))
             problems.push(`${what} at ${Math.round(part.left)}..${Math.round(part.right)}`);
         };
-        const page = [...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)')].pop();
+        const page = [
+          ...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)'),
+        ].pop();
         const root = page ?? document.body;
         for (const control of root.querySelectorAll('button, ion-button, ion-back-button, ion-tab-button')) {
           if (control.closest('[aria-hidden="true"]')) continue;
@@ -380,7 +384,8 @@ test.describe('on a phone held sideways, with a notch and rounded corners at bot
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const text = node.textContent?.trim();
           const el = node.parentElement;
-          if (!text || !el || el.closest('[aria-hidden="true"], .app-visually-hidden, .ion-page-hidden')) continue;
+          if (!text || !el || el.closest('[aria-hidden="true"], .app-visually-hidden, .ion-page-hidden'))
+            continue;
           const range = document.createRange();
           range.selectNodeContents(node);
           check(el, range.getBoundingClientRect(), `"${text.slice(0, 30)}"`);
