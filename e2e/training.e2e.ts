@@ -471,6 +471,33 @@ test('a swipe from the screen edge does not leave a running training', async ({ 
   expect(errors).toEqual([]);
 });
 
+test('a sideways swipe across the running player is not a history step', async ({ page }) => {
+  const errors = trackErrors(page);
+  const { width, height } = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  // A finger, not a mouse: touch browsers turn such a swipe past the page's end into back or forward.
+  const swipe = async (from: number, to: number) => {
+    const at = (x: number) => [{ x, y: height * 0.55 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 12; i++) {
+      await page.waitForTimeout(20);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * i) / 12),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await startFromWorkoutsTab(page);
+  await swipe(120, width - 20);
+  await swipe(width - 20, 120);
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/training\?/);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a step back in history pauses a running training, and a step back from the pause leaves', async ({
   page,
 }) => {
