@@ -265,3 +265,25 @@ test('the builders’ minus buttons stop at the lowest value and say so', async 
     await expect(minus, name).toBeFocused();
   }
 });
+
+test('a double tap on a box’s Remove takes out that exercise only, and the small mark is a full-size target', async ({
+  page,
+}) => {
+  await openApp(page, '/create');
+  const builder = shown(page, 'app-create');
+  await pick(page, ['Glute Bridge', 'Box Breathing', 'Dead Bug', 'Bird Dog']);
+  const remove = builder.locator('.strip .remove');
+  // The target reaches 6 px beyond the drawn mark on each side (44 px around a 32 px circle).
+  await expect(builder.locator('.strip .box-name')).toHaveCount(4);
+  const hit = await remove.nth(1).evaluate((mark) => {
+    const box = mark.getBoundingClientRect();
+    return document.elementFromPoint(box.right + 5, box.top + box.height / 2) === mark;
+  });
+  expect(hit).toBe(true);
+  await remove.nth(1).dblclick();
+  await expect(builder.locator('.strip .box-name')).toHaveText(['Glute Bridge', 'Dead Bug', 'Bird Dog']);
+  // Two taps apart each remove one.
+  await remove.nth(1).click();
+  await remove.nth(1).click();
+  await expect(builder.locator('.strip .box-name')).toHaveText(['Glute Bridge']);
+});

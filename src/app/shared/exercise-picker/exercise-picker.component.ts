@@ -73,7 +73,9 @@ export class ExercisePickerComponent<T extends PickableExercise = PickableExerci
     this.picked.emit(exercise);
   }
 
-  protected remove(index: number): void {
+  protected remove(index: number, event?: MouseEvent): void {
+    // The next box's button moves under the finger: the second tap of a double tap is not a removal.
+    if ((event?.detail ?? 0) > 1) return;
     const item = this.selected()[index];
     if (item) this.removing = { name: item.name, index };
     this.removed.emit(index);
