@@ -241,23 +241,30 @@ test('a page change puts the focus on the new page, and a step back returns it t
   }
 });
 
-test('a card reached by the keyboard in a sideways row is scrolled fully into view', async ({ page }) => {
-  await openApp(page);
-  const cards = page.locator('app-tab1 button.card.program');
-  await cards.first().focus();
-  const count = await cards.count();
-  for (let i = 1; i < count; i++) {
-    await page.keyboard.press('Tab');
-    await expect
-      .poll(() =>
-        cards.nth(i).evaluate((card) => {
-          const box = card.getBoundingClientRect();
-          return card === document.activeElement && box.left >= 0 && box.right <= window.innerWidth + 1;
-        }),
-      )
-      .toBe(true);
-  }
-});
+for (const width of [390, 768, 1024]) {
+  test(`a card reached by the keyboard in a sideways row is scrolled fully into view at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 768 });
+    await openApp(page);
+    for (const row of ['program', 'workout']) {
+      const cards = page.locator(`app-tab1 button.card.${row}`);
+      await cards.first().focus();
+      const count = await cards.count();
+      for (let i = 1; i < count; i++) {
+        await page.keyboard.press('Tab');
+        await expect
+          .poll(() =>
+            cards.nth(i).evaluate((card) => {
+              const box = card.getBoundingClientRect();
+              return card === document.activeElement && box.left >= 0 && box.right <= window.innerWidth + 1;
+            }),
+          )
+          .toBe(true);
+      }
+    }
+  });
+}
 
 test.describe('with text at 200 %', () => {
   test('no page cuts text off, covers it with a control, or scrolls sideways beyond the rows made to', async ({
