@@ -266,6 +266,37 @@ for (const width of [390, 768, 1024]) {
   });
 }
 
+test('a control reached by the keyboard is not left beneath the page’s header or footer', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openApp(page);
+  const found: string[] = [];
+  for (const path of [
+    '/workout?id=3&name=Yoga%20Poses%20to%20Relax',
+    '/day?day=4&program_id=1&program_name=Gentle%20Yoga%20Poses&days=30',
+    '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
+  ]) {
+    await open(page, path);
+    for (const key of [...Array(30).fill('Tab'), ...Array(30).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(60);
+      const hidden = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const shown = focused?.closest('.ion-page');
+        const content = shown?.querySelector('ion-content');
+        if (!focused || !content?.contains(focused)) return null;
+        const box = focused.getBoundingClientRect();
+        const top = shown!.querySelector('ion-header')?.getBoundingClientRect().bottom ?? 0;
+        const bottom = shown!.querySelector('ion-footer')?.getBoundingClientRect().top ?? window.innerHeight;
+        return box.top < top - 1 || box.bottom > bottom + 1 ? focused.textContent?.trim().slice(0, 30) : null;
+      });
+      if (hidden) found.push(`${path.split('?')[0]}: "${hidden}" after ${key}`);
+    }
+  }
+  expect(found).toEqual([]);
+});
+
 test.describe('with text at 200 %', () => {
   test('no page cuts text off, covers it with a control, or scrolls sideways beyond the rows made to', async ({
     page,
