@@ -419,6 +419,29 @@ test('by keyboard, Pause hands the focus to Continue and Continue hands it back'
   expect(errors).toEqual([]);
 });
 
+test('by keyboard, an arrow that goes with the first or last item hands the focus to the other one', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  const focused = () => page.evaluate(() => document.activeElement?.className ?? '');
+  await openPlayer(page, workoutPath([item(0, 30), item(1, 30), item(2, 30)]));
+  await page.clock.runFor(3_100);
+  const position = page.locator('app-training').getByText(/^Exercise \d of 3$/);
+  await page.getByRole('button', { name: 'Next exercise' }).focus();
+  for (const [key, shown, to] of [
+    ['Enter', 2, 'arrow-forward'],
+    ['Enter', 3, 'arrow-back'],
+    ['Enter', 2, 'arrow-back'],
+    ['Enter', 1, 'arrow-forward'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await page.clock.runFor(300);
+    await expect(position).toHaveText(`Exercise ${shown} of 3`);
+    await expect.poll(focused).toContain(to);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('after a reload, Quit still steps back to the page below, which is then only in the history', async ({
   page,
 }) => {

@@ -224,11 +224,11 @@ export class TrainingPage implements OnInit {
   }
 
   next(): void {
-    this.dispatch('next');
+    this.stepWithArrow('.arrow-forward', () => this.dispatch('next'));
   }
 
   previous(): void {
-    this.dispatch('previous');
+    this.stepWithArrow('.arrow-back', () => this.dispatch('previous'));
   }
 
   nextUp(): void {
@@ -236,7 +236,21 @@ export class TrainingPage implements OnInit {
   }
 
   previousDown(): void {
-    this.dispatch('previous');
+    this.stepWithArrow('.arrow-back', () => this.dispatch('previous'));
+  }
+
+  /**
+   * The first item has no back arrow and the last no forward one: a press that leads there hands the
+   * focus to the other arrow instead of dropping it to the page.
+   */
+  private stepWithArrow(arrow: string, step: () => void): void {
+    const pressed = this.host.querySelector(arrow);
+    const focused = pressed !== null && pressed.contains(this.document.activeElement);
+    step();
+    const gone = arrow === '.arrow-back' ? this.isFirst() : this.isLast();
+    if (focused && gone) {
+      this.focusOnceShown(arrow === '.arrow-back' ? '.arrow-forward' : '.arrow-back');
+    }
   }
 
   /** Quit: back to the page below, or home when the player was opened by a link; nothing is recorded. */
