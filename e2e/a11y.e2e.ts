@@ -194,6 +194,30 @@ test.describe('the keyboard reaches the controls and shows where it is', () => {
   }
 });
 
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the reset alert's buttons show the keyboard focus in the ${scheme} scheme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openWithHistory(page);
+    await open(
+      page,
+      '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
+    );
+    await shownPage(page).getByRole('button', { name: 'Reset', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Yes, reset!' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert'))).toBe(true);
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focusStop(page);
+      if (stop?.label.includes('alert-button'))
+        stops.push(`${stop.label} ${stop.indicated ? 'marked' : 'unmarked'}`);
+    }
+    expect(stops.length).toBeGreaterThan(1);
+    expect(stops.filter((s) => s.endsWith('unmarked'))).toEqual([]);
+  });
+}
+
 test('a page change puts the focus on the new page, and a step back returns it to the control used', async ({
   page,
 }) => {

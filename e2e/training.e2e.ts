@@ -416,6 +416,13 @@ test('by keyboard, Pause hands the focus to Continue and Continue hands it back'
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(focused).toContain('pause');
+  // Escape closes the sheet as Continue does.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect.poll(focused).toContain('resume');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(focused).toContain('pause');
   expect(errors).toEqual([]);
 });
 
