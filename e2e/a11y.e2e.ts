@@ -459,3 +459,39 @@ test.describe('on a phone held sideways, with a notch and rounded corners at bot
     expect(found).toEqual([]);
   });
 });
+
+test.describe('asked for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('pages cross-fade instead of sliding, and the swipe back still works', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Workouts').click();
+    await expect(page.locator('app-tab2 button.tile').first()).toBeVisible();
+    // Every transform on the two pages while the new one comes in.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { moved: Set<string> }).moved = seen;
+      const watch = () => {
+        for (const el of document.querySelectorAll('app-workout, app-workout > *, app-tab2 > *, app-tabs')) {
+          const transform = getComputedStyle(el).transform;
+          if (transform !== 'none') seen.add(`${el.localName}: ${transform}`);
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.locator('app-tab2 button.tile').first().click();
+    await expect(page.locator('app-workout ion-title')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => [...(window as unknown as { moved: Set<string> }).moved])).toEqual([]);
+    await expect(page.locator('app-workout')).toHaveCSS('opacity', '1');
+
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(page.locator('app-tabs')).toHaveCSS('opacity', '1');
+    await expect(page.locator('app-tab2 button.tile').first()).toBeVisible();
+  });
+});

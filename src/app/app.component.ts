@@ -14,6 +14,11 @@ import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
 import { rememberCatalogStored } from './shell/start-screen';
 
+/** Whether the device asks for less motion (read once at start). */
+function prefersLessMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 @Component({
   selector: 'app-root',
   template:
@@ -40,6 +45,13 @@ export class AppComponent implements OnInit {
       void import('./shell/focus-return').then(({ keepFocusReturnRight }) =>
         keepFocusReturnRight(this.document),
       );
+      // Asked for less motion, pages cross-fade instead of sliding across the screen.
+      if (prefersLessMotion()) {
+        void import('./shell/calm-page-change').then(({ calmPageChange }) => {
+          const outlet = this.outlet();
+          if (outlet) outlet.animation = calmPageChange;
+        });
+      }
     });
   }
 
