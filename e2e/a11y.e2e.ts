@@ -495,3 +495,39 @@ test.describe('asked for less motion', () => {
     await expect(page.locator('app-tab2 button.tile').first()).toBeVisible();
   });
 });
+
+test.describe('in forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the chosen level, the next day, the current tab and the switches still stand out', async ({
+    page,
+  }) => {
+    await openWithHistory(page);
+    const looks = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const part = el.shadowRoot?.querySelector('[part~="track"], [part~="native"]') ?? el;
+          const style = getComputedStyle(part);
+          // Forced colours keep a colour's transparency, which over the page's background shows nothing.
+          const opaque = (colour: string) =>
+            colour.replace(/rgba\((\d+), (\d+), (\d+), [\d.]+\)/, 'rgb($1, $2, $3)');
+          return `${opaque(style.backgroundColor)} ${style.color} ${style.borderTopWidth} ${style.borderTopColor}`;
+        });
+    const differ = async (shown: string, other: string) =>
+      expect(await looks(shown), `${shown} against ${other}`).not.toBe(await looks(other));
+
+    await open(page, '/workout?id=1&name=Fat%20Burning%20HIIT%20Workout');
+    await differ('app-workout .segment[aria-pressed="true"]', 'app-workout .segment[aria-pressed="false"]');
+    await open(
+      page,
+      '/calendar?id=1&name=Gentle%20Yoga%20Poses&image=&image2=&progress=3&days=30&description=',
+    );
+    await differ('app-calendar .cell.current', 'app-calendar .cell:not(.current)');
+    await open(page, '/tabs/tab5');
+    await differ('ion-tab-button.tab-selected', 'ion-tab-button:not(.tab-selected)');
+    const track = await looks('app-tab5 ion-toggle');
+    expect(track, 'a switch has an edge').not.toMatch(/ 0px /);
+  });
+});
