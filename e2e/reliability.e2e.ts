@@ -1,5 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { trackErrors } from './helpers';
 import { SAMPLE_PAGES } from './pages';
 
@@ -339,4 +340,74 @@ test.describe('an unreadable stored value', () => {
       }
     });
   }
+});
+
+test.describe('a first visit cut off from the network', () => {
+  // Everything the entry script imports statically has loaded before any page's own chunk is asked for.
+  const dist = process.env['DIST_DIR'] ?? 'dist/brisella/browser';
+  const startFiles = new Set<string>();
+  const queue = [
+    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]*\bsrc="([\w.-]+\.js)"/g),
+  ].map((m) => m[1]);
+  for (let file = queue.pop(); file; file = queue.pop()) {
+    if (startFiles.has(file)) continue;
+    startFiles.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
+  }
+  const isPageChunk = (url: string) => {
+    const name = new URL(url).pathname.slice(1);
+    return /^chunk-[\w-]+\.js$/.test(name) && !startFiles.has(name);
+  };
+
+  test('while the first page’s scripts load: the app loads them again once it can', async ({ page }) => {
+    const errors = trackErrors(page);
+    let cut = true;
+    let refused = 0;
+    await page.route('**/*.js', (route) => {
+      if (cut && isPageChunk(route.request().url())) {
+        refused++;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    cut = false;
+    await expect(page.locator('app-tab1 .card.program:not(.placeholder)').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    // The failed load is the only error; the page loaded again brought none.
+    expect(errors.every((e) => /dynamically imported module/.test(e))).toBe(true);
+  });
+
+  test('while the catalog downloads: the app finishes its first start once the network is back', async ({
+    page,
+    context,
+  }) => {
+    let cut = true;
+    await page.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (!cut || !(url.endsWith('/sync.json') || isPageChunk(url))) return route.continue();
+      if (url.endsWith('/sync.json')) return route.abort('internetdisconnected');
+      // The compiled copy of the catalog, the one large page chunk.
+      const response = await route.fetch();
+      const body = await response.body();
+      return body.length > 300_000 ? route.abort('internetdisconnected') : route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    const home = page.locator('app-tab1');
+    await expect(home.locator('.card.program.placeholder').first()).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-tab-button').nth(1)).toHaveClass(/tab-disabled/);
+
+    cut = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(home.locator('.card.program:not(.placeholder)').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('ion-tab-button').nth(1)).not.toHaveClass(/tab-disabled/);
+    // Without a reload.
+    expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
+  });
 });

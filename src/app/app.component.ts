@@ -8,10 +8,12 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
+import { reloadWhenFirstPageFails } from './shell/first-page-retry';
 import { rememberCatalogStored } from './shell/start-screen';
 
 /** Whether the device asks for less motion (read once at start). */
@@ -33,6 +35,8 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.removeBootScreenOncePageShows();
+    const view = this.document.defaultView;
+    if (view) reloadWhenFirstPageFails(inject(Router), view);
     const catalogReady = inject(SeedLoader).ready;
     effect(() => {
       if (catalogReady()) rememberCatalogStored();

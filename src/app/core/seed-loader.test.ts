@@ -130,6 +130,18 @@ describe('SeedLoader', () => {
     await vi.waitFor(() => expect(stable.at(-1)).toBe(true));
   });
 
+  it('tries again when the network is back after a first start that could not store the catalog', async () => {
+    const loader = TestBed.inject(SeedLoader);
+    const set = vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('cut off'));
+    expect(await loader.load()).toBe(false);
+    expect(loader.ready()).toBe(false);
+    set.mockRestore();
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(loader.ready()).toBe(true));
+    expect(JSON.parse((await store.get(StoreKeys.exercisesKey)) as string)).toHaveLength(SEED.exercises.length);
+    expect(published).toEqual([5]);
+  });
+
   it.each<[string, () => Promise<Response>]>([
     ['the file cannot be fetched', async () => Promise.reject(new TypeError('offline'))],
     ['the server fails', async () => new Response('', { status: 500 })],

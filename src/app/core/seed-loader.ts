@@ -40,6 +40,8 @@ export class SeedLoader {
   private readonly globalService = inject(GlobalService);
   private readonly pendingTasks = inject(PendingTasks);
   private running: Promise<boolean> | null = null;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** True once all five collections are in the store. */
   readonly ready = signal(false);
@@ -52,17 +54,36 @@ export class SeedLoader {
       this.running = this.run()
         .then(
           (ok) => {
-            if (!ok) this.running = null;
+            if (!ok) this.failed();
             return ok;
           },
           () => {
-            this.running = null;
+            this.failed();
             return false;
           },
         )
         .finally(settled);
     }
     return this.running;
+  }
+
+  /**
+   * A first start cut off from the network (the catalog and its compiled copy both unreachable) tries
+   * again once the network is back, or after a while, instead of waiting for a reload.
+   */
+  private failed(): void {
+    this.running = null;
+    const view = typeof window === 'undefined' ? null : window;
+    if (!view || this.retryTimer !== undefined) return;
+    const again = () => {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+      view.removeEventListener('online', again);
+      void this.load();
+    };
+    this.failures++;
+    this.retryTimer = setTimeout(again, Math.min(30_000, 2_000 * 2 ** (this.failures - 1)));
+    view.addEventListener('online', again);
   }
 
   private async run(): Promise<boolean> {
