@@ -138,7 +138,9 @@ describe('SeedLoader', () => {
     set.mockRestore();
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(loader.ready()).toBe(true));
-    expect(JSON.parse((await store.get(StoreKeys.exercisesKey)) as string)).toHaveLength(SEED.exercises.length);
+    expect(JSON.parse((await store.get(StoreKeys.exercisesKey)) as string)).toHaveLength(
+      SEED.exercises.length,
+    );
     expect(published).toEqual([5]);
   });
 
