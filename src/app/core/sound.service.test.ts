@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStore } from '../../testing/clear-store';
+import { KeyValueStore } from './key-value-store';
 import { SOUND_FILES, SoundService } from './sound.service';
+import { StoreKeys } from './store-keys';
 
 interface FakeSource {
   buffer: { name: string } | null;
@@ -55,7 +58,8 @@ describe('SoundService', () => {
     return { ok: status === 200, arrayBuffer: async () => new TextEncoder().encode(body).buffer };
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await clearStore();
     fetch.mockClear();
     vi.stubGlobal('fetch', fetch);
     (window as unknown as { AudioContext: unknown }).AudioContext = FakeContext;
@@ -88,6 +92,24 @@ describe('SoundService', () => {
         SOUND_FILES.complete,
       ].sort(),
     );
+  });
+
+  it('fetches the files ahead without opening the audio device, and decodes them from there', async () => {
+    const before = FakeContext.last;
+    await sound.preload();
+    await sound.preload();
+    expect(FakeContext.last).toBe(before);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await sound.prepare();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    sound.play('start');
+    expect(FakeContext.last.started).toEqual(['start']);
+  });
+
+  it('fetches nothing ahead when the sounds are switched off', async () => {
+    await TestBed.inject(KeyValueStore).set(StoreKeys.playMusicKey, '0');
+    await sound.preload();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('skips a sound that is not decoded yet rather than playing it late', async () => {

@@ -1,4 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { KeyValueStore } from './key-value-store';
+import { StoreKeys } from './store-keys';
 
 export type SoundName = 'start' | 'done' | 'complete';
 
@@ -17,11 +19,24 @@ const NAMES = Object.keys(SOUND_FILES) as SoundName[];
 @Injectable({ providedIn: 'root' })
 export class SoundService {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly storage = inject(KeyValueStore);
   private context: AudioContext | null = null;
   private readonly buffers = new Map<SoundName, AudioBuffer>();
   private readonly loading = new Map<SoundName, Promise<void>>();
+  /** Files fetched ahead of a training, not decoded yet. */
+  private readonly fetched = new Map<SoundName, Promise<ArrayBuffer | null>>();
   private playing = 0;
   private idleWanted = false;
+
+  /**
+   * Fetches the sound files while a plan is on screen, before any audio device is opened: on a slow
+   * network a training started from it then has its sounds by the first "GO".
+   */
+  async preload(): Promise<void> {
+    if (!this.window?.AudioContext) return;
+    if (!(await this.storage.readFlag(StoreKeys.playMusicKey, true))) return;
+    for (const name of NAMES) if (!this.buffers.has(name)) void this.fetchFile(name);
+  }
 
   /** Starts loading every sound that is not decoded yet; resolves when all attempts have ended. */
   prepare(): Promise<void> {
@@ -33,7 +48,7 @@ export class SoundService {
       if (!this.buffers.has(name) && !this.loading.has(name)) {
         this.loading.set(
           name,
-          this.load(context, SOUND_FILES[name]).then((buffer) => {
+          this.load(context, name).then((buffer) => {
             if (buffer) this.buffers.set(name, buffer);
             this.loading.delete(name);
           }),
@@ -94,11 +109,24 @@ export class SoundService {
     return this.context;
   }
 
-  private async load(context: AudioContext, url: string): Promise<AudioBuffer | null> {
+  private fetchFile(name: SoundName): Promise<ArrayBuffer | null> {
+    let file = this.fetched.get(name);
+    if (!file) {
+      file = fetch(SOUND_FILES[name])
+        .then((response) => (response.ok ? response.arrayBuffer() : null))
+        .catch(() => null);
+      this.fetched.set(name, file);
+    }
+    return file;
+  }
+
+  private async load(context: AudioContext, name: SoundName): Promise<AudioBuffer | null> {
+    const data = await this.fetchFile(name);
+    // Decoding takes the bytes over; a file that failed is fetched again for the next training.
+    this.fetched.delete(name);
+    if (!data) return null;
     try {
-      const response = await fetch(url);
-      if (!response.ok) return null;
-      return await context.decodeAudioData(await response.arrayBuffer());
+      return await context.decodeAudioData(data);
     } catch {
       return null;
     }

@@ -6,6 +6,7 @@ import { isPictureName, shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
+import { SoundService } from '../../core/sound.service';
 import { LanguageService } from '../../core/language.service';
 import { LatestRun } from '../../core/latest-run';
 import { ExerciseRecord, ProgramExerciseRecord, ProgramRecord } from '../../core/records';
@@ -25,6 +26,7 @@ import { dayTrainingLink, exerciseLink, readInt, readText } from '../../shell/pa
 })
 export class DayPage implements OnInit {
   private readonly storage = inject(KeyValueStore);
+  private readonly sound = inject(SoundService);
   private readonly globalService = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly navigator = inject(AppNavigator);
@@ -70,7 +72,8 @@ export class DayPage implements OnInit {
   private restChosen = false;
 
   ngOnInit(): void {
-    void this.init();
+    // Once the plan is on screen: a Start soon after finds the sounds in.
+    void this.init().then(() => this.sound.preload());
   }
 
   private async init(): Promise<void> {

@@ -8,6 +8,7 @@ import { shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../../core/key-value-store';
+import { SoundService } from '../../core/sound.service';
 import { LanguageService } from '../../core/language.service';
 import { LatestRun } from '../../core/latest-run';
 import { ExerciseRecord, WorkoutExerciseRecord, WorkoutRecord } from '../../core/records';
@@ -32,6 +33,7 @@ import { createLink, exerciseLink, readInt, readText, workoutTrainingLink } from
 })
 export class WorkoutPage implements OnInit {
   private readonly storage = inject(KeyValueStore);
+  private readonly sound = inject(SoundService);
   private readonly globalService = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly navigator = inject(AppNavigator);
@@ -82,7 +84,8 @@ export class WorkoutPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.init();
+    // Once the plan is on screen: a Start soon after finds the sounds in.
+    void this.init().then(() => this.sound.preload());
   }
 
   private async init(): Promise<void> {
