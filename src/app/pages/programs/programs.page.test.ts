@@ -66,6 +66,20 @@ describe('Tab3Page', () => {
     return { fixture, host, tiles, render };
   }
 
+  it('shows the creation tile only with the list read, so it does not stand first and then jump down', async () => {
+    await store.set(StoreKeys.programsKey, JSON.stringify([program(1, 30)]));
+    const fixture = TestBed.createComponent(Tab3Page);
+    const host = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    expect(host.querySelectorAll('.tile')).toHaveLength(0);
+    await settle();
+    fixture.detectChanges();
+    expect(Array.from(host.querySelectorAll('.tile'), (t) => t.classList.contains('create'))).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('shows one tile per challenge with its tag, the current one marked, then the creation tile', async () => {
     const { host, tiles } = await create([program(1, 30, 'Easy does it'), program(2, 1), program(3, 60)], 3);
     expect(tiles()).toEqual([

@@ -59,6 +59,8 @@ export class Tab3Page {
   protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.programs;
   protected readonly arrowForward = arrowForward;
   protected readonly programs = signal<ProgramEntry[]>([]);
+  /** The create tile follows the list, so it waits for the first read rather than jump down. */
+  protected readonly listRead = signal(false);
   protected readonly currentProgram = signal(0);
   protected readonly createBackground = shadedBackground('createchallenge.jpg', 60, 0.8);
   private readonly programsRuns = new LatestRun();
@@ -83,6 +85,7 @@ export class Tab3Page {
     const read = await this.storage.readCollection<ProgramRecord>(StoreKeys.programsKey);
     if (!isLatest()) return;
     this.programs.set(read.items.map(toProgramEntry));
+    this.listRead.set(true);
   }
 
   async getCurrentProgram(): Promise<void> {

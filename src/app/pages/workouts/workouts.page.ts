@@ -34,6 +34,8 @@ export class Tab2Page {
 
   protected readonly arrowForward = arrowForward;
   protected readonly workouts = signal<WorkoutTile[]>([]);
+  /** The create tile follows the list, so it waits for the first read rather than jump down. */
+  protected readonly listRead = signal(false);
   protected readonly createBackground = shadedBackground('createworkout.jpg', 60, 0.8);
   /** The back control belongs to "/workouts" only; the tab has no page below it. */
   protected readonly openedAsPage = openedPath(inject(ActivatedRoute)) === Paths.workouts;
@@ -56,6 +58,7 @@ export class Tab2Page {
     const read = await this.storage.readCollection<WorkoutRecord>(StoreKeys.workoutsKey);
     if (!isLatest()) return;
     this.workouts.set(read.items.map(toWorkoutTile));
+    this.listRead.set(true);
   }
 
   toWorkout(workout: WorkoutRecord): void {
