@@ -85,7 +85,7 @@ describe('Tab2Page', () => {
   ])('%s shows the creation tile alone', async (_case, stored) => {
     await store.set(StoreKeys.workoutsKey, stored);
     const p = open();
-    await new Promise((r) => setTimeout(r, 20));
+    await p.settled(1);
     expect(p.titles()).toEqual(['create_workout']);
     p.tiles()[0].click();
     expect(opened).toEqual([{ path: '/create', queryParams: {} }]);
