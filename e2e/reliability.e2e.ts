@@ -1,5 +1,5 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { trackErrors } from './helpers';
 import { SAMPLE_PAGES } from './pages';
@@ -379,6 +379,25 @@ test.describe('a first visit cut off from the network', () => {
     });
     // The failed load is the only error; the page loaded again brought none.
     expect(errors.every((e) => /dynamically imported module/.test(e))).toBe(true);
+  });
+
+  test('while the storage library loads: the app loads again and finishes its first start', async ({
+    page,
+  }) => {
+    const library = readdirSync(dist).find(
+      (file) => file.endsWith('.js') && readFileSync(join(dist, file), 'utf8').includes('_ionickv'),
+    );
+    expect(library).toBeTruthy();
+    let refused = 0;
+    await page.route(`**/${library}`, (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.locator('app-tab1 .card.program:not(.placeholder)').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.locator('ion-tab-button').nth(1)).not.toHaveClass(/tab-disabled/);
+    expect(refused).toBe(2);
   });
 
   test('while the catalog downloads: the app finishes its first start once the network is back', async ({

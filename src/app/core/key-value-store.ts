@@ -30,13 +30,21 @@ export class KeyValueStore {
   /** The values of those reads that have already finished. */
   private readonly aheadDone = new Map<string, StoredValue>();
 
+  /** The storage library's chunk could not be loaded (a first visit cut off from the network). */
+  libraryMissing = false;
+
   constructor() {
     // The library loads beside the first screen's chunks instead of inside the start bundle.
     const ready = import('@ionic/storage-angular')
-      .then(({ Storage }) => {
-        this.storage = new Storage();
-        return this.storage.create();
-      })
+      .then(
+        ({ Storage }) => {
+          this.storage = new Storage();
+          return this.storage.create();
+        },
+        () => {
+          this.libraryMissing = true;
+        },
+      )
       .catch(() => undefined);
     this.tail = ready;
     this.writes = ready;

@@ -1,6 +1,7 @@
 import { Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { GlobalService } from './global.service';
 import { KeyValueStore, StoredValue } from './key-value-store';
+import { forgetReloads, reloadWhenOnline } from './reload-when-online';
 import { StoreKey, StoreKeys } from './store-keys';
 
 /** Member of the seed document for each collection key. */
@@ -75,6 +76,11 @@ export class SeedLoader {
     this.running = null;
     const view = typeof window === 'undefined' ? null : window;
     if (!view || this.retryTimer !== undefined) return;
+    // Without the storage library no second try can succeed: the browser keeps its failed import.
+    if (this.storage.libraryMissing) {
+      reloadWhenOnline(view, 'store');
+      return;
+    }
     const again = () => {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
@@ -99,6 +105,7 @@ export class SeedLoader {
       await Promise.all(writes);
     }
     this.ready.set(true);
+    if (typeof window !== 'undefined') forgetReloads(window, 'store');
     this.globalService.publishDatabaseData(CATALOG_READY);
     return true;
   }

@@ -112,10 +112,15 @@ export class SoundService {
   private fetchFile(name: SoundName): Promise<ArrayBuffer | null> {
     let file = this.fetched.get(name);
     if (!file) {
-      file = fetch(SOUND_FILES[name])
+      const fetching = fetch(SOUND_FILES[name])
         .then((response) => (response.ok ? response.arrayBuffer() : null))
         .catch(() => null);
-      this.fetched.set(name, file);
+      this.fetched.set(name, fetching);
+      // Only a file that came is kept: one that failed ahead is fetched again when the player prepares.
+      void fetching.then((data) => {
+        if (!data && this.fetched.get(name) === fetching) this.fetched.delete(name);
+      });
+      file = fetching;
     }
     return file;
   }
