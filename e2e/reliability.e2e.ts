@@ -1,6 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { trackErrors } from './helpers';
 import { SAMPLE_PAGES } from './pages';
 
@@ -345,16 +346,11 @@ test.describe('an unreadable stored value', () => {
 test.describe('a first visit cut off from the network', () => {
   // Everything the entry script imports statically has loaded before any page's own chunk is asked for.
   const dist = process.env['DIST_DIR'] ?? 'dist/brisella/browser';
-  const startFiles = new Set<string>();
-  const queue = [
-    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]*\bsrc="([\w.-]+\.js)"/g),
-  ].map((m) => m[1]);
-  for (let file = queue.pop(); file; file = queue.pop()) {
-    if (startFiles.has(file)) continue;
-    startFiles.add(file);
-    const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
-  }
+  let startFiles = new Set<string>();
+  test.beforeAll(async () => {
+    const { initialJs } = await import(pathToFileURL(resolve('scripts/initial-size.mjs')).href);
+    startFiles = new Set(initialJs(dist).files);
+  });
   const isPageChunk = (url: string) => {
     const name = new URL(url).pathname.slice(1);
     return /^chunk-[\w-]+\.js$/.test(name) && !startFiles.has(name);
