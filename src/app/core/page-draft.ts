@@ -1,5 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { withTabStorage } from './tab-storage';
 
 const ENTRY_FIELD = 'brisellaEntry';
 
@@ -79,12 +80,8 @@ export class PageDraft {
 
   /** Tab storage can be missing or refuse access (private modes, a full quota); the page works on without it. */
   private attempt(use: (storage: Storage) => void): void {
-    try {
-      const storage = this.view?.sessionStorage;
-      if (storage) use(storage);
-    } catch {
-      // nothing kept: after a reload the page starts empty, as it would without this
-    }
+    // Nothing kept: after a reload the page starts empty, as it would without this.
+    withTabStorage(this.view, use);
   }
 }
 

@@ -1,30 +1,25 @@
+import { withTabStorage } from './tab-storage';
+
 const MAX_TRIES = 3;
 
 function triesKey(cause: string): string {
   return `brisella.reload.${cause}`;
 }
 
-/** Tab storage, which a browser refusing site data makes throw on first touch. */
-function tabStorage(view: Window): Storage | null {
-  try {
-    return view.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Loads the app again once the network is back (or after a growing wait while the browser says it is
  * online): a script import that failed stays failed until the page is loaded again. At most three
- * times per tab for one cause, so a fault that is not the network cannot reload it forever.
+ * times per tab for one cause, so a fault that is not the network cannot reload it forever; without
+ * tab storage to count the tries in, it does not reload at all.
  */
 export function reloadWhenOnline(view: Window, cause: string): void {
-  const storage = tabStorage(view);
-  const tries = Number(storage?.getItem(triesKey(cause))) || 0;
+  let tries = 0;
+  withTabStorage(view, (storage) => (tries = Number(storage.getItem(triesKey(cause))) || 0));
   if (tries >= MAX_TRIES) return;
   const reload = () => {
-    storage?.setItem(triesKey(cause), String(tries + 1));
-    view.location.reload();
+    if (withTabStorage(view, (storage) => storage.setItem(triesKey(cause), String(tries + 1)))) {
+      view.location.reload();
+    }
   };
   if (view.navigator.onLine) view.setTimeout(reload, 3_000 * (tries + 1));
   else view.addEventListener('online', reload, { once: true });
@@ -32,5 +27,5 @@ export function reloadWhenOnline(view: Window, cause: string): void {
 
 /** The cause is gone (the page or the store loaded): a later failure may reload again. */
 export function forgetReloads(view: Window, cause: string): void {
-  tabStorage(view)?.removeItem(triesKey(cause));
+  withTabStorage(view, (storage) => storage.removeItem(triesKey(cause)));
 }
