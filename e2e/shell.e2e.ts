@@ -132,8 +132,13 @@ test.describe('start screen', () => {
     page,
   }) => {
     await page.route(NO_APP, (route) => route.abort());
+    // Another tab: its bar without home's title; a page of its own: neither.
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#app-boot .app-boot-tabs')).toBeVisible();
+    await expect(page.locator('#app-boot .app-boot-title')).toBeHidden();
     await page.goto('/programs');
-    await expect(page.locator('#app-boot .app-boot-title')).toBeVisible();
+    await expect(page.locator('#app-boot .app-boot-tabs')).toBeHidden();
+    await expect(page.locator('#app-boot .app-boot-title')).toBeHidden();
     await expect(page.locator('#app-boot .app-boot-rows')).toBeHidden();
 
     await page.unroute(NO_APP);

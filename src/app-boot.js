@@ -3,7 +3,9 @@
 // - At home: the title, the tab bar and, until the catalog is in the store (the app leaves that
 //   hint), the rows' first pictures: a first start copies the catalog before the rows can fill,
 //   later ones show the page at once.
+// - On the other tabs: the tab bar alone (their titles wait for the user's language).
 // - On the workout detail: its bars and banner, with the link's name and a catalog workout's picture.
+// - Elsewhere: the background alone, as those pages draw their own bars.
 // The address test for home is the one of `opensAtHome` in shell/paths.ts.
 (function () {
   // The catalog's workouts have the ids 1 to 4 and the pictures workout1.jpg to workout4.jpg (own
@@ -20,6 +22,10 @@
       // Storage can be switched off; the pictures then show as on a first start.
     }
     root.setAttribute('data-boot', hint === 'stored' ? 'stored' : 'home');
+    return;
+  }
+  if (/^\/tabs\/tab[2-5]\/?$/.test(path)) {
+    root.setAttribute('data-boot', 'tab');
     return;
   }
   if (!/^\/workout\/?$/.test(path)) {

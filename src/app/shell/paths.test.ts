@@ -62,9 +62,20 @@ describe('start screen', () => {
 
   it.each(PATHS)('%s: the home rows show exactly where the app opens at home', (path, home) => {
     store.clear();
-    expect(startScreenFor(path, storage).screen).toBe(
-      home ? 'home' : path === '/workout' ? 'workout' : 'page',
-    );
+    expect(startScreenFor(path, storage).screen === 'home').toBe(home);
+  });
+
+  it.each([
+    ['/tabs/tab2', 'tab'],
+    ['/tabs/tab5/', 'tab'],
+    ['/tabs/tab6', 'page'],
+    ['/tabs/tab10', 'page'],
+    ['/workout', 'workout'],
+    ['/training', 'page'],
+    ['/programs', 'page'],
+  ])('%s draws the %s screen', (path, screen) => {
+    store.clear();
+    expect(startScreenFor(path, storage).screen).toBe(screen);
   });
 
   it('leaves the rows out once the catalog is stored', () => {
