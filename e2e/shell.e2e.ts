@@ -40,6 +40,43 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test.describe('a page slow to open', () => {
+  // The worker would answer the page's script before the delay below could hold it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the loading bar until it opens, and none for a page that opens at once', async ({ page }) => {
+    await openApp(page);
+    await expect(tab(page, 'Challenges')).toBeEnabled();
+    await expect(page.locator('.app-page-loading')).toHaveCount(1);
+    const bar = page.locator('.app-page-loading.on');
+
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tab(page, 'Challenges').click();
+    await expect(bar).toHaveCount(1);
+    release();
+    await expect(page.locator('app-tab3:not(.ion-page-hidden)')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+
+    // Home is open already: no bar flashes on the way back.
+    await page.evaluate(() => {
+      const seen = { bar: false };
+      new MutationObserver(() => {
+        if (document.querySelector('.app-page-loading.on')) seen.bar = true;
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      (window as unknown as { seen: typeof seen }).seen = seen;
+    });
+    await tab(page, 'Home').click();
+    await expect(page.locator('app-tab1:not(.ion-page-hidden)')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { seen: { bar: boolean } }).seen.bar)).toBe(false);
+  });
+});
+
 // Without the entry script the app never starts, so the start screen stays to be looked at.
 const NO_APP = /\/main-[^/]*\.js$/;
 

@@ -35,19 +35,24 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.removeBootScreenOncePageShows();
+    const router = inject(Router);
     const view = this.document.defaultView;
-    if (view) reloadWhenFirstPageFails(inject(Router), view);
+    if (view) reloadWhenFirstPageFails(router, view);
     const catalogReady = inject(SeedLoader).ready;
     effect(() => {
       if (catalogReady()) rememberCatalogStored();
     });
-    // The update prompt and the focus return are not needed for the first screen, so they load after it.
+    // The update prompt, the focus return and the loading bar are not needed for the first screen, so they
+    // load after it.
     afterNextRender(() => {
       void import('./core/update.service').then(({ UpdateService }) =>
         this.injector.get(UpdateService).watch(),
       );
       void import('./shell/focus-return').then(({ keepFocusReturnRight }) =>
         keepFocusReturnRight(this.document),
+      );
+      void import('./shell/page-loading').then(({ showSlowPageLoads }) =>
+        showSlowPageLoads(router.events, this.document),
       );
       // Asked for less motion, pages cross-fade instead of sliding across the screen.
       if (prefersLessMotion()) {
