@@ -10,6 +10,7 @@ interface FakeSource {
   onended: (() => void) | null;
   connect: () => void;
   start: () => void;
+  stop: ReturnType<typeof vi.fn>;
 }
 
 /** A Web Audio stand-in: "decodes" a file into its text and records what was started. */
@@ -17,6 +18,7 @@ class FakeContext {
   static last: FakeContext;
   state = 'running';
   destination = {};
+  currentTime = 0;
   started: string[] = [];
   sources: FakeSource[] = [];
   resume = vi.fn(async () => void (this.state = 'running'));
@@ -38,9 +40,14 @@ class FakeContext {
       onended: null,
       connect: () => undefined,
       start: () => this.started.push(source.buffer!.name),
+      stop: vi.fn(),
     };
     this.sources.push(source);
     return source;
+  }
+
+  createGain() {
+    return { gain: { setTargetAtTime: vi.fn() }, connect: () => undefined };
   }
 }
 
@@ -141,6 +148,50 @@ describe('SoundService', () => {
     await sound.prepare();
     expect(context.resume).toHaveBeenCalled();
     expect(context.state).toBe('running');
+  });
+
+  it('lets the newest sound take over from one still sounding', async () => {
+    await sound.prepare();
+    sound.play('start');
+    sound.play('start');
+    const [first, second] = FakeContext.last.sources;
+    expect(first.stop).toHaveBeenCalledTimes(1);
+    expect(second.stop).not.toHaveBeenCalled();
+    // One that has ended is left alone.
+    second.onended!();
+    sound.play('start');
+    expect(second.stop).not.toHaveBeenCalled();
+  });
+
+  it('skips sounds while the device waits for a tap, instead of giving them all at once later', async () => {
+    await sound.prepare();
+    const context = FakeContext.last;
+    context.state = 'suspended';
+    context.resume.mockImplementation(async () => undefined);
+    sound.play('start');
+    sound.play('start');
+    expect(context.started).toEqual([]);
+    expect(context.resume).toHaveBeenCalled();
+    context.state = 'running';
+    sound.play('start');
+    expect(context.started).toEqual(['start']);
+  });
+
+  it('opens the audio device within the starting tap only when the sounds are on', async () => {
+    const before = FakeContext.last;
+    sound.unlock();
+    expect(FakeContext.last).toBe(before);
+    await sound.preload();
+    sound.unlock();
+    expect(FakeContext.last).not.toBe(before);
+
+    // Switched off meanwhile: a device left waiting is not woken.
+    await TestBed.inject(KeyValueStore).set(StoreKeys.playMusicKey, '0');
+    const opened = FakeContext.last;
+    opened.state = 'suspended';
+    await sound.preload();
+    sound.unlock();
+    expect(opened.resume).not.toHaveBeenCalled();
   });
 
   it('does nothing without Web Audio', async () => {

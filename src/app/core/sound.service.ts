@@ -27,6 +27,10 @@ export class SoundService {
   private readonly fetched = new Map<SoundName, Promise<ArrayBuffer | null>>();
   private playing = 0;
   private idleWanted = false;
+  /** The sound still sounding, faded out when the next one starts. */
+  private voice: { source: AudioBufferSourceNode; gain: GainNode } | null = null;
+  /** Whether the last look at the settings found the sounds on. */
+  private wanted = false;
 
   /**
    * Fetches the sound files while a plan is on screen, before any audio device is opened: on a slow
@@ -34,8 +38,19 @@ export class SoundService {
    */
   async preload(): Promise<void> {
     if (!this.window?.AudioContext) return;
-    if (!(await this.storage.readFlag(StoreKeys.playMusicKey, true))) return;
+    this.wanted = await this.storage.readFlag(StoreKeys.playMusicKey, true);
+    if (!this.wanted) return;
     for (const name of NAMES) if (!this.buffers.has(name)) void this.fetchFile(name);
+  }
+
+  /**
+   * Opens the audio device inside the tap that starts a training: some browsers let a page sound
+   * only from a tap, and the player opens after the tap has passed.
+   */
+  unlock(): void {
+    if (!this.wanted) return;
+    this.audio();
+    this.resume();
   }
 
   /** Starts loading every sound that is not decoded yet; resolves when all attempts have ended. */
@@ -58,25 +73,49 @@ export class SoundService {
     return Promise.all(this.loading.values()).then(() => undefined);
   }
 
-  /** Plays a decoded sound now; one that is not ready is skipped rather than played late. */
+  /**
+   * Plays a decoded sound now; one that is not ready is skipped rather than played late. So is one
+   * for a device still waiting for a tap: it would keep the sound and give it, with every later one,
+   * all at once at that tap.
+   */
   play(name: SoundName): void {
     const context = this.context;
     const buffer = this.buffers.get(name);
     if (!context || !buffer) return;
-    try {
+    if (context.state !== 'running') {
       this.resume();
+      return;
+    }
+    try {
+      // Quick taps through the list stacked the sounds into one loud smear: the newest one wins.
+      this.fadeOut();
+      const gain = context.createGain();
+      gain.connect(context.destination);
       const source = context.createBufferSource();
       source.buffer = buffer;
-      source.connect(context.destination);
+      source.connect(gain);
       source.onended = () => {
+        if (this.voice?.source === source) this.voice = null;
         this.playing--;
         if (this.idleWanted && this.playing === 0) this.suspend();
       };
       source.start();
       this.playing++;
+      this.voice = { source, gain };
     } catch {
       // A closed or blocked audio device leaves the training silent.
     }
+  }
+
+  private fadeOut(): void {
+    const voice = this.voice;
+    const context = this.context;
+    if (!voice || !context) return;
+    this.voice = null;
+    const now = context.currentTime;
+    // A few milliseconds of fade: a sound cut off at once clicks.
+    voice.gain.gain.setTargetAtTime(0, now, 0.008);
+    voice.source.stop(now + 0.05);
   }
 
   /** Browsers start audio suspended until a tap; every tap in the player may unlock it. */

@@ -119,18 +119,24 @@ describe('countdown and timing', () => {
 
 describe('a clock that jumps', () => {
   it.each<[number, Partial<TrainingScreen>, string[]]>([
-    [100, { phase: 'exercise', currentExercise: 1, strTimer: '00:13' }, ['start']],
-    [130, { phase: 'break', currentExercise: 2, breakAmount: 13 }, ['done']],
+    [74.5, { phase: 'exercise', currentExercise: 1, strTimer: '00:39' }, ['start']],
+    [115, { phase: 'break', currentExercise: 2, breakAmount: 28 }, ['done']],
     [183, { phase: 'finished', finished: true }, ['complete']],
-    [3600, { phase: 'finished', finished: true }, ['complete']],
-  ])('back on screen at %s s shows %j with the latest signal only', (seconds, screen, signals) => {
-    const session = run(three, 30, [
-      ['tick', 5],
-      ['visible', seconds],
-    ]);
-    expect(session.screen).toMatchObject(screen);
-    expect(session.signals).toEqual(signals);
-  });
+    // A signal of a moment long past is not given at all.
+    [100, { phase: 'exercise', currentExercise: 1, strTimer: '00:13' }, []],
+    [130, { phase: 'break', currentExercise: 2, breakAmount: 13 }, []],
+    [3600, { phase: 'finished', finished: true }, []],
+  ])(
+    'back on screen at %s s shows %j with the latest signal only, if still timely',
+    (seconds, screen, signals) => {
+      const session = run(three, 30, [
+        ['tick', 5],
+        ['visible', seconds],
+      ]);
+      expect(session.screen).toMatchObject(screen);
+      expect(session.signals).toEqual(signals);
+    },
+  );
 
   it('finishes only once', () => {
     const finished = run(three, 30, [['tick', 3600]]);
@@ -349,13 +355,14 @@ describe('repetition mode', () => {
     });
     expect(done.signals).toEqual(['done']);
 
-    const last = reduceSession(done, { type: 'tick', at: at(3700) });
+    // Break to 3610 s, the timed item to 3630 s, break to 3640 s.
+    const last = reduceSession(done, { type: 'tick', at: at(3641) });
     expect(last.screen).toMatchObject({ currentExercise: 2, useTimer: false, finished: false });
     expect(last.signals).toEqual(['start']);
 
-    const finished = reduceSession(last, { type: 'done', at: at(3701) });
+    const finished = reduceSession(last, { type: 'done', at: at(3642) });
     expect(finished.signals).toEqual(['complete']);
-    expect(reduceSession(finished, { type: 'done', at: at(3702) }).signals).toEqual([]);
+    expect(reduceSession(finished, { type: 'done', at: at(3643) }).signals).toEqual([]);
   });
 
   it.each<[string, SessionItem, boolean]>([

@@ -192,6 +192,12 @@ function phaseDuration(clock: SessionClock, phase: SessionPhase, index: number):
   }
 }
 
+/**
+ * A signal older than this is not given: back from a frozen or long-throttled page, a "start" cue in
+ * the middle of an exercise would only mislead.
+ */
+const SIGNAL_LATE_MS = 2000;
+
 /** Walks through every phase that the elapsed time has completed, keeping their exact boundaries. */
 function advance(start: SessionClock): { clock: SessionClock; signal: TrainingSignal | null } {
   let { phase, index, phaseStart, goEnd } = start;
@@ -217,6 +223,7 @@ function advance(start: SessionClock): { clock: SessionClock; signal: TrainingSi
       signal = 'done';
     }
   }
+  if (start.elapsed - phaseStart > SIGNAL_LATE_MS) signal = null;
   return { clock: { ...start, phase, index, phaseStart, goEnd }, signal };
 }
 

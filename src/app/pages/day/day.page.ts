@@ -193,6 +193,8 @@ export class DayPage implements OnInit {
   /** Announces the challenge before leaving; neither listener needs the write to have completed. */
   protected async start(): Promise<void> {
     if (!this.planReady() || this.starting()) return;
+    // Still inside the tap: the player opens after it.
+    this.sound.unlock();
     this.starting.set(true);
     const programId = this.program_id();
     void this.storage.set(StoreKeys.currentProgramKey, programId).catch(() => undefined);

@@ -225,6 +225,8 @@ export class WorkoutPage implements OnInit {
 
   protected async start(): Promise<void> {
     if (!this.planReady() || this.starting()) return;
+    // Still inside the tap: the player opens after it.
+    this.sound.unlock();
     this.starting.set(true);
     try {
       await this.storage.set(StoreKeys.currentWorkoutKey, this.workoutID()).catch(() => undefined);
