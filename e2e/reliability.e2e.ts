@@ -2,7 +2,7 @@ import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { trackErrors } from './helpers';
+import { openApp, tab, trackErrors } from './helpers';
 import { SAMPLE_PAGES } from './pages';
 
 // The app's own files stay out of the way: a blocked worker keeps every load on the test server.
@@ -343,7 +343,7 @@ test.describe('an unreadable stored value', () => {
   }
 });
 
-test.describe('a first visit cut off from the network', () => {
+test.describe('a first visit cut off from the network, and a new version under an open app', () => {
   // Everything the entry script imports statically has loaded before any page's own chunk is asked for.
   const dist = process.env['DIST_DIR'] ?? 'dist/brisella/browser';
   let startFiles = new Set<string>();
@@ -424,5 +424,25 @@ test.describe('a first visit cut off from the network', () => {
     await expect(page.locator('ion-tab-button').nth(1)).not.toHaveClass(/tab-disabled/);
     // Without a reload.
     expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
+  });
+
+  test('a new version put up while the app is open: the page tapped opens on it', async ({ page }) => {
+    await openApp(page);
+    await expect(tab(page, 'Challenges')).toBeEnabled();
+    await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
+    // The old version's page scripts are gone from the server; the app loaded anew gets the new ones.
+    let gone = true;
+    await page.route('**/*.js', (route) => {
+      if (gone && isPageChunk(route.request().url())) {
+        gone = false;
+        return route.fulfill({ status: 404, body: 'gone' });
+      }
+      return route.continue();
+    });
+    await tab(page, 'Challenges').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.locator('app-tab3:not(.ion-page-hidden) .tile').first()).toBeVisible();
+    expect(gone).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
-import { reloadWhenFirstPageFails } from './shell/first-page-retry';
+import { reloadWhenPageScriptsFail } from './shell/first-page-retry';
 import { rememberCatalogStored } from './shell/start-screen';
 
 /** Whether the device asks for less motion (read once at start). */
@@ -37,7 +37,7 @@ export class AppComponent implements OnInit {
     this.removeBootScreenOncePageShows();
     const router = inject(Router);
     const view = this.document.defaultView;
-    if (view) reloadWhenFirstPageFails(router, view);
+    if (view) reloadWhenPageScriptsFail(router, view);
     const catalogReady = inject(SeedLoader).ready;
     effect(() => {
       if (catalogReady()) rememberCatalogStored();

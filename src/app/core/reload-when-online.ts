@@ -25,6 +25,19 @@ export function reloadWhenOnline(view: Window, cause: string): void {
   else view.addEventListener('online', reload, { once: true });
 }
 
+/**
+ * Loads `url` as a new page at once, counted as `reloadWhenOnline` counts; false when it did not
+ * (three tries already, or no tab storage to count them in).
+ */
+export function openAnew(view: Window, cause: string, url: string): boolean {
+  let tries = 0;
+  withTabStorage(view, (storage) => (tries = Number(storage.getItem(triesKey(cause))) || 0));
+  if (tries >= MAX_TRIES) return false;
+  if (!withTabStorage(view, (storage) => storage.setItem(triesKey(cause), String(tries + 1)))) return false;
+  view.location.assign(url);
+  return true;
+}
+
 /** The cause is gone (the page or the store loaded): a later failure may reload again. */
 export function forgetReloads(view: Window, cause: string): void {
   withTabStorage(view, (storage) => storage.removeItem(triesKey(cause)));
