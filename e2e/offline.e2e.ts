@@ -189,6 +189,17 @@ test('a new version is offered calmly and never while a training runs', async ()
   await expect(page).toHaveURL(/\/workout\?/);
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('A new version is ready');
+  // Below the header, whose back and Edit stay in reach.
+  const headerBottom = await page
+    .locator('app-workout ion-header')
+    .first()
+    .evaluate((header) => header.getBoundingClientRect().bottom);
+  // Once it has slid in.
+  await expect
+    .poll(() =>
+      toast.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top),
+    )
+    .toBeGreaterThanOrEqual(headerBottom);
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     const { violations } = await new AxeBuilder({ page })

@@ -67,6 +67,8 @@ export class UpdateService {
     const toast = await this.injector.get(ToastController).create({
       message: this.language.instant('app.update_ready'),
       position: 'top',
+      // Below the page's header: over it, it kept back, Edit and Reset out of reach until answered.
+      positionAnchor: this.shownHeader(),
       cssClass: 'app-update',
       swipeGesture: 'vertical',
       // Ionic marks the toast -1, which takes its buttons out of the Tab order; a keyboard user must
@@ -84,6 +86,14 @@ export class UpdateService {
       else if (role === 'cancel' || role === 'gesture') this.declined = true;
     });
     await toast.present();
+  }
+
+  /** The header bar of the page on screen; every page has it in the same place, if it has one. */
+  private shownHeader(): HTMLElement | undefined {
+    const headers = this.document.querySelectorAll<HTMLElement>('.ion-page ion-header:not([collapse])');
+    return Array.from(headers).find(
+      (header) => !header.closest('.ion-page-hidden') && header.getBoundingClientRect().height > 0,
+    );
   }
 
   private async hide(): Promise<void> {
