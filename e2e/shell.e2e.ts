@@ -50,7 +50,7 @@ test.describe('a page slow to open', () => {
     await expect(page.locator('.app-page-loading')).toHaveCount(1);
     const bar = page.locator('.app-page-loading.on');
 
-    let release = () => {};
+    let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
       await held;
@@ -223,4 +223,25 @@ test('every path opens by URL without a page error', async ({ page }) => {
     await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last()).toBeVisible();
   }
   expect(errors).toEqual([]);
+});
+
+test('a list turned sideways and back keeps the tile that was in view', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(page, '/tabs/tab2');
+  const tiles = page.locator('app-tab3 .tiles > li');
+  await expect(tiles.nth(6)).toBeAttached();
+  await page.locator('app-tab3 ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    const fifth = content.querySelectorAll('.tiles > li')[4];
+    scroller.scrollTop += fifth.getBoundingClientRect().top - 100;
+  });
+  // The place is taken once the scrolling has settled.
+  await page.waitForTimeout(300);
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect(tiles.nth(4)).toBeInViewport();
+  }
 });

@@ -42,8 +42,8 @@ export class AppComponent implements OnInit {
     effect(() => {
       if (catalogReady()) rememberCatalogStored();
     });
-    // The update prompt, the focus return and the loading bar are not needed for the first screen, so they
-    // load after it.
+    // The update prompt, the focus return, the loading bar and the scroll place kept on a turn are not
+    // needed for the first screen, so they load after it.
     afterNextRender(() => {
       void import('./core/update.service').then(({ UpdateService }) =>
         this.injector.get(UpdateService).watch(),
@@ -53,6 +53,9 @@ export class AppComponent implements OnInit {
       );
       void import('./shell/page-loading').then(({ showSlowPageLoads }) =>
         showSlowPageLoads(router.events, this.document),
+      );
+      void import('./shell/keep-scroll-place').then(({ keepScrollPlaceOnResize }) =>
+        keepScrollPlaceOnResize(this.document),
       );
       // Asked for less motion, pages cross-fade instead of sliding across the screen.
       if (prefersLessMotion()) {

@@ -1,0 +1,110 @@
+/** Where a scrolled page stands: an element at its top edge and how far below that edge it starts. */
+interface Place {
+  anchor: Element;
+  offset: number;
+}
+
+/** Position of `element` within the scrolled content, from its start. */
+function topIn(scroller: HTMLElement, element: Element): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** The item at the page's top edge (below a header laid over it), not the list around it. */
+function placeOf(scroller: HTMLElement, document: Document): Place | null {
+  if (scroller.scrollTop <= 0) return null;
+  const box = scroller.getBoundingClientRect();
+  const y = box.top + (parseFloat(getComputedStyle(scroller).scrollPaddingTop) || 0) + 1;
+  // The scroller lives in the content element's shadow tree, the page's items beside it.
+  const root = scroller.getRootNode();
+  const host = root instanceof ShadowRoot ? root.host : scroller;
+  // From the left: in a grid the row's first item, the first of the row in the list.
+  for (const share of [0.1, 0.5, 0.9]) {
+    const x = box.left + box.width * share;
+    let found = document.elementFromPoint(x, y);
+    // A band that stays at the top (the builders' picks) moves with nothing: look just below it.
+    const band = found && stuckAncestor(found, host);
+    if (band) found = document.elementFromPoint(x, band.getBoundingClientRect().bottom + 1);
+    if (!found || found === host || !host.contains(found) || stuckAncestor(found, host)) continue;
+    if (found.getBoundingClientRect().height < box.height) {
+      return { anchor: found, offset: topIn(scroller, found) - scroller.scrollTop };
+    }
+  }
+  return null;
+}
+
+function stuckAncestor(element: Element, host: Element): Element | null {
+  for (let at: Element | null = element; at && at !== host; at = at.parentElement) {
+    const position = getComputedStyle(at).position;
+    if (position === 'sticky' || position === 'fixed') return at;
+  }
+  return null;
+}
+
+/**
+ * A page turned sideways or resized keeps the item that was at its top in view. Chromium threw a
+ * list whose items take their height from their width back near its start, and other pages kept
+ * the same pixel offset while their content moved.
+ */
+export function keepScrollPlaceOnResize(document: Document): () => void {
+  const view = document.defaultView;
+  if (!view?.ResizeObserver || !view.MutationObserver) return () => undefined;
+  const places = new WeakMap<HTMLElement, Place | null>();
+  const sizes = new WeakMap<HTMLElement, string>();
+  const cleanups: (() => void)[] = [];
+
+  const resizes = new view.ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const scroller = entry.target as HTMLElement;
+      const { width, height } = entry.contentRect;
+      // A hidden page has no size; it keeps its place for when it shows again.
+      if (width === 0 || height === 0) continue;
+      const size = `${Math.round(width)}x${Math.round(height)}`;
+      const before = sizes.get(scroller);
+      sizes.set(scroller, size);
+      const place = places.get(scroller);
+      if (before === undefined || before === size || !place?.anchor.isConnected) continue;
+      scroller.scrollTop = topIn(scroller, place.anchor) - place.offset;
+    }
+  });
+
+  const watch = (content: HTMLIonContentElement) => {
+    void content
+      .getScrollElement()
+      .then((scroller) => {
+        if (sizes.has(scroller)) return;
+        sizes.set(scroller, '');
+        let timer: number | undefined;
+        const record = () => {
+          view.clearTimeout(timer);
+          timer = view.setTimeout(() => places.set(scroller, placeOf(scroller, document)), 100);
+        };
+        scroller.addEventListener('scroll', record, { passive: true });
+        cleanups.push(() => {
+          view.clearTimeout(timer);
+          scroller.removeEventListener('scroll', record);
+        });
+        resizes.observe(scroller);
+      })
+      .catch(() => undefined);
+  };
+
+  const watchWithin = (root: ParentNode) =>
+    root.querySelectorAll<HTMLIonContentElement>('ion-content').forEach(watch);
+  // Pages come and go as children of the router outlets.
+  const pages = new view.MutationObserver((records) => {
+    for (const record of records) {
+      if ((record.target as Element).tagName !== 'ION-ROUTER-OUTLET') continue;
+      record.addedNodes.forEach((node) => {
+        if (node.nodeType === 1) watchWithin(node as Element);
+      });
+    }
+  });
+  pages.observe(document.body, { childList: true, subtree: true });
+  watchWithin(document);
+
+  return () => {
+    pages.disconnect();
+    resizes.disconnect();
+    cleanups.forEach((cleanup) => cleanup());
+  };
+}
