@@ -13,7 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
-import { reloadWhenPageScriptsFail } from './shell/first-page-retry';
+import { reloadWhenPageScriptsFail } from './shell/page-script-retry';
 import { rememberCatalogStored } from './shell/start-screen';
 
 /** Whether the device asks for less motion (read once at start). */

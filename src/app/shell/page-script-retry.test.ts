@@ -1,7 +1,7 @@
 import { Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { reloadWhenPageScriptsFail } from './first-page-retry';
+import { reloadWhenPageScriptsFail } from './page-script-retry';
 
 const FAILED = new TypeError('Failed to fetch dynamically imported module: https://app.test/chunk-A1.js');
 
