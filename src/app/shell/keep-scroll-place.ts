@@ -50,7 +50,8 @@ export function keepScrollPlaceOnResize(document: Document): () => void {
   if (!view?.ResizeObserver || !view.MutationObserver) return () => undefined;
   const places = new WeakMap<HTMLElement, Place | null>();
   const sizes = new WeakMap<HTMLElement, string>();
-  const cleanups: (() => void)[] = [];
+  const scrollers = new WeakMap<Element, HTMLElement>();
+  const listened = new WeakSet<HTMLElement>();
 
   const resizes = new view.ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -71,40 +72,52 @@ export function keepScrollPlaceOnResize(document: Document): () => void {
     void content
       .getScrollElement()
       .then((scroller) => {
-        if (sizes.has(scroller)) return;
+        // Left while its scroller was on its way: nothing to watch.
+        if (sizes.has(scroller) || !content.isConnected) return;
         sizes.set(scroller, '');
-        let timer: number | undefined;
-        const record = () => {
-          view.clearTimeout(timer);
-          timer = view.setTimeout(() => places.set(scroller, placeOf(scroller, document)), 100);
-        };
-        scroller.addEventListener('scroll', record, { passive: true });
-        cleanups.push(() => {
-          view.clearTimeout(timer);
-          scroller.removeEventListener('scroll', record);
-        });
+        scrollers.set(content, scroller);
         resizes.observe(scroller);
+        // A page put back (not made anew) keeps its listener.
+        if (listened.has(scroller)) return;
+        listened.add(scroller);
+        let timer: number | undefined;
+        scroller.addEventListener(
+          'scroll',
+          () => {
+            view.clearTimeout(timer);
+            timer = view.setTimeout(() => places.set(scroller, placeOf(scroller, document)), 100);
+          },
+          { passive: true },
+        );
       })
       .catch(() => undefined);
   };
+  // The observer holds what it watches: a page closed is let go with its scroller.
+  const forget = (content: Element) => {
+    const scroller = scrollers.get(content);
+    if (!scroller) return;
+    resizes.unobserve(scroller);
+    sizes.delete(scroller);
+  };
 
-  const watchWithin = (root: ParentNode) =>
-    root.querySelectorAll<HTMLIonContentElement>('ion-content').forEach(watch);
+  const contentsIn = (root: ParentNode) => root.querySelectorAll<HTMLIonContentElement>('ion-content');
   // Pages come and go as children of the router outlets.
   const pages = new view.MutationObserver((records) => {
     for (const record of records) {
       if ((record.target as Element).tagName !== 'ION-ROUTER-OUTLET') continue;
       record.addedNodes.forEach((node) => {
-        if (node.nodeType === 1) watchWithin(node as Element);
+        if (node.nodeType === 1) contentsIn(node as Element).forEach(watch);
+      });
+      record.removedNodes.forEach((node) => {
+        if (node.nodeType === 1) contentsIn(node as Element).forEach(forget);
       });
     }
   });
   pages.observe(document.body, { childList: true, subtree: true });
-  watchWithin(document);
+  contentsIn(document).forEach(watch);
 
   return () => {
     pages.disconnect();
     resizes.disconnect();
-    cleanups.forEach((cleanup) => cleanup());
   };
 }
