@@ -6,6 +6,17 @@ function triesKey(cause: string): string {
   return `brisella.reload.${cause}`;
 }
 
+function triesSoFar(view: Window, cause: string): number {
+  let tries = 0;
+  withTabStorage(view, (storage) => (tries = Number(storage.getItem(triesKey(cause))) || 0));
+  return tries;
+}
+
+/** Counts one more try; false when it could not be counted (and so must not be made). */
+function countTry(view: Window, cause: string, tries: number): boolean {
+  return withTabStorage(view, (storage) => storage.setItem(triesKey(cause), String(tries + 1)));
+}
+
 /**
  * Loads the app again once the network is back (or after a growing wait while the browser says it is
  * online): a script import that failed stays failed until the page is loaded again. At most three
@@ -13,13 +24,10 @@ function triesKey(cause: string): string {
  * tab storage to count the tries in, it does not reload at all.
  */
 export function reloadWhenOnline(view: Window, cause: string): void {
-  let tries = 0;
-  withTabStorage(view, (storage) => (tries = Number(storage.getItem(triesKey(cause))) || 0));
+  const tries = triesSoFar(view, cause);
   if (tries >= MAX_TRIES) return;
   const reload = () => {
-    if (withTabStorage(view, (storage) => storage.setItem(triesKey(cause), String(tries + 1)))) {
-      view.location.reload();
-    }
+    if (countTry(view, cause, tries)) view.location.reload();
   };
   if (view.navigator.onLine) view.setTimeout(reload, 3_000 * (tries + 1));
   else view.addEventListener('online', reload, { once: true });
@@ -30,10 +38,8 @@ export function reloadWhenOnline(view: Window, cause: string): void {
  * (three tries already, or no tab storage to count them in).
  */
 export function openAnew(view: Window, cause: string, url: string): boolean {
-  let tries = 0;
-  withTabStorage(view, (storage) => (tries = Number(storage.getItem(triesKey(cause))) || 0));
-  if (tries >= MAX_TRIES) return false;
-  if (!withTabStorage(view, (storage) => storage.setItem(triesKey(cause), String(tries + 1)))) return false;
+  const tries = triesSoFar(view, cause);
+  if (tries >= MAX_TRIES || !countTry(view, cause, tries)) return false;
   view.location.assign(url);
   return true;
 }
