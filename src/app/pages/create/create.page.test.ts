@@ -211,6 +211,21 @@ describe('CreatePage', () => {
       expect(world.events).toEqual([`set ${StoreKeys.workoutExercisesKey}`, 'createUpdated ""', 'back /']);
     });
 
+    it('takes entries whose workout id is stored as text as its own, so a save replaces them', async () => {
+      const asText = mine.map((e) => ({ ...e, workout_id: String(e.workout_id) }));
+      await store.set(StoreKeys.workoutExercisesKey, JSON.stringify([...others, ...asText]));
+      const p = await open({ workoutID: '1001', workoutName: 'Workout #1001' });
+      expect(boxes()).toEqual(['Move 9', 'Move 586', 'Move 21']);
+      p.all('.strip .remove')[0].click();
+      await save();
+      const entries = await savedEntries();
+      expect(entries.slice(0, 3)).toEqual(others);
+      expect(entries.slice(3).map((e) => [e.workout_id, e.exercise_id])).toEqual([
+        [1001, 586],
+        [1001, 21],
+      ]);
+    });
+
     it('saves nothing once every exercise is removed', async () => {
       const p = await open({ workoutID: '1001', workoutName: 'Workout #1001' });
       for (let i = 0; i < 3; i++) p.all('.strip .remove')[0].click();

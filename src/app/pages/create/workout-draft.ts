@@ -68,7 +68,8 @@ export function splitEditedWorkout(
   const selected: ExerciseRecord[] = [];
   const others: WorkoutExerciseRecord[] = [];
   for (const entry of entries) {
-    if (entry.workout_id === workoutId) {
+    // As the plan compares them: an id stored as text still names this workout.
+    if (Number(entry.workout_id) === workoutId) {
       const seconds = toWholeNumber(entry.time1);
       // A damaged time leaves the one before it rather than a time the builder cannot offer.
       if (seconds > 0) time = seconds;

@@ -2,8 +2,8 @@ import { PageDraft } from '../../core/page-draft';
 import type { SessionPosition } from '../../planning';
 
 /**
- * Where a training stands, so that a reload in its history entry takes it up again. A running
- * clock moves the position four times a second; it is written once per second of it.
+ * Where a training stands, so that a reload in its history entry takes it up again. The clock moves
+ * the position every beat (50 ms); it is written once per second of it.
  */
 export class TrainingPlace {
   private written = '';
