@@ -215,6 +215,66 @@ test.describe('device language', () => {
 // The two redirects first, then every page.
 const PATHS = ['/', '/tabs', ...SAMPLE_PAGES];
 
+test('tab pages stay open, with their scroll place, across steps back and forward in history', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(tab(page, 'Challenges')).toBeEnabled();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  for (const [name, selector] of [
+    ['Challenges', 'app-tab3'],
+    ['Workouts', 'app-tab2'],
+    ['More', 'app-tab5'],
+    ['Exercises', 'app-tab4'],
+  ]) {
+    await tab(page, name).click();
+    await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible();
+  }
+  const library = page.locator('app-tab4 ion-content');
+  await expect(page.locator('app-tab4 .card').nth(40)).toBeAttached();
+  const scrollTop = () =>
+    library.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  await library.evaluate(async (c: HTMLIonContentElement) => ((await c.getScrollElement()).scrollTop = 2000));
+  const tabPages = page.locator('app-tab1, app-tab2, app-tab3, app-tab4, app-tab5');
+  await expect(tabPages).toHaveCount(5);
+
+  const shown = (selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+  const overTabs: [string, () => Promise<void>, string][] = [
+    ['Home', () => page.locator('app-tab1 .card.workout').first().click(), 'app-workout'],
+    ['Home', () => page.locator('app-tab1 .card.program').first().click(), 'app-calendar'],
+    ['Exercises', () => page.locator('app-tab4 .card .open').nth(20).click(), 'app-exercise'],
+  ];
+  for (const [tabName, open, selector] of overTabs) {
+    // Home's round trips have left the library where it was.
+    if (tabName === 'Exercises') {
+      await tab(page, tabName).click();
+      expect(await scrollTop()).toBe(2000);
+    }
+    await tab(page, tabName).click();
+    await open();
+    await expect(shown(selector)).toBeVisible();
+    await shown(selector).locator('ion-back-button').click();
+    await expect(page.locator(selector)).toHaveCount(0);
+    await expect(tabPages).toHaveCount(5);
+    // A step forward again and back by the browser.
+    await page.goForward();
+    await expect(shown(selector)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(selector)).toHaveCount(0);
+    await expect(tabPages).toHaveCount(5);
+  }
+  // Steps between tabs close none of them either.
+  for (const [step, url] of [
+    [() => page.goBack(), /\/tabs\/tab1$/],
+    [() => page.goBack(), /\/tabs\/tab4$/],
+    [() => page.goForward(), /\/tabs\/tab1$/],
+  ] as const) {
+    await step();
+    await expect(page).toHaveURL(url);
+    await expect(tabPages).toHaveCount(5);
+  }
+});
+
 test('every path opens by URL without a page error', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);

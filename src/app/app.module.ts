@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router, TitleStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -27,6 +27,7 @@ import { isNativeApp } from './core/native';
 import { SeedLoader } from './core/seed-loader';
 import { HOME_OPENING_KEYS } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { keepPagesOnHistorySteps } from './shell/history-steps';
 import { PageTitleStrategy } from './shell/page-title';
 import { SwipeBackInHistoryDirective } from './shell/swipe-back.directive';
 import { opensAtHome } from './shell/paths';
@@ -69,6 +70,7 @@ class FetchTranslateLoader implements TranslateLoader {
     // The first screen shows text, so its language table is loaded before it renders; the store
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
+      keepPagesOnHistorySteps(inject(Router));
       void inject(SeedLoader).load();
       if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
       return inject(LanguageService).apply();
