@@ -275,6 +275,35 @@ test('tab pages stay open, with their scroll place, across steps back and forwar
   }
 });
 
+test('the web manifest names the app, leaves it free to turn, and its icons are the sizes it gives', async ({
+  page,
+}) => {
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+    name: string;
+    orientation?: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest.name).toBe('Brisella');
+  expect(manifest.orientation ?? 'any').toBe('any');
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of manifest.icons) {
+    const png = await (await page.request.get(`/${icon.src}`)).body();
+    // Width and height from the PNG header.
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+  // The launch screen's bar in the colour of the app's own light start.
+  await openApp(page);
+  await expect(page.locator('meta[name="theme-color"][media*="light"]')).toHaveAttribute(
+    'content',
+    manifest.theme_color,
+  );
+});
+
 test('every path opens by URL without a page error', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);
