@@ -103,6 +103,10 @@ export class CalendarPage {
   );
   protected readonly days = computed(() => getProgramDays(this.totalDays(), this.currentDay()));
   protected readonly weeks = computed(() => groupWeeks(this.days()));
+  /** The days' names for screen readers, made once per change: a pipe in each of 365 cells took long. */
+  protected readonly cellLabels = computed(() =>
+    this.days().map((cell) => this.language.instant(this.cellLabel(cell), { day: cell.day })),
+  );
   protected readonly banner = computed(() => {
     if (this.linkBanner()) return this.linkBanner();
     const own = this.programs().find((p) => Number(p.id) === this.programID());

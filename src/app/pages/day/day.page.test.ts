@@ -181,10 +181,14 @@ describe('DayPage', () => {
 
   it('stores a chosen difficulty as a number and the rest time as text, and the last build wins', async () => {
     const { page, render, rows, figures, host } = await create(14);
+    const reads = vi.spyOn(store, 'readCollection');
     const segments = host.querySelectorAll<HTMLButtonElement>('.segment');
     segments[5].click();
     segments[0].click();
     await render();
+    // Built again from the entries read on opening.
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
     expect(await store.get(StoreKeys.programDifficultyKey)).toBe(1);
     expect(rows()).toEqual([
       ['Side Plank', '2 x 30 seconds'],

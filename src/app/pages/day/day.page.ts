@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { isPictureName, shadedBackground } from '../../core/backgrounds';
 import { describeExercise } from '../../core/exercise-description';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore } from '../../core/key-value-store';
+import { CollectionRead, KeyValueStore } from '../../core/key-value-store';
 import { SoundService } from '../../core/sound.service';
 import { LanguageService } from '../../core/language.service';
 import { LatestRun } from '../../core/latest-run';
@@ -66,6 +66,11 @@ export class DayPage implements OnInit {
   private units = UNTRANSLATED_UNITS;
   /** An earlier build that completes after a later one started is dropped. */
   private readonly builds = new LatestRun();
+  /**
+   * The challenges' entries as read for the day shown: a change of difficulty builds the plan again
+   * from them, since parsing every challenge's entries took long on each tap with a year of them.
+   */
+  private entries: Promise<CollectionRead<ProgramExerciseRecord>> | null = null;
   private readonly imageReads = new LatestRun();
   /** A choice made while the stored values are still being read wins over them. */
   private difficultyChosen = false;
@@ -114,6 +119,7 @@ export class DayPage implements OnInit {
       this.pictureRead.set(false);
     }
     this.planReady.set(false);
+    this.entries = null;
     this.exercises.set([]);
     this.filteredExercises.set([]);
     void this.getExercises();
@@ -139,7 +145,10 @@ export class DayPage implements OnInit {
       doubleIds: StoreKeys.doubleExerciseIds,
       units: this.units,
     };
-    const read = await this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
+    this.entries ??= this.storage.readCollection<ProgramExerciseRecord>(StoreKeys.programExercisesKey);
+    const read = await this.entries;
+    // A read that failed is tried again on the next change.
+    if (read.status === 'unreadable') this.entries = null;
     if (!isLatest()) return;
 
     const plan = buildDayPlan(read.items, options);

@@ -1,4 +1,13 @@
-import { Component, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, close } from 'ionicons/icons';
 import { picturePath } from '../../core/backgrounds';
@@ -31,6 +40,10 @@ export class ExercisePickerComponent<T extends PickableExercise = PickableExerci
   // Drawn inline: one Ionic icon element per catalog row made the builders open slowly.
   protected readonly icons = { add, close };
   private readonly language = inject(LanguageService);
+  /** The rows' names for screen readers, made once per catalog: a pipe in each row made the builders open slowly. */
+  protected readonly addLabels = computed(() =>
+    this.catalog().map((exercise) => this.language.instant('a11y.add_exercise', { name: exercise.name })),
+  );
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly status = viewChild.required<ElementRef<HTMLElement>>('status');
   private readonly band = viewChild.required<ElementRef<HTMLElement>>('band');
