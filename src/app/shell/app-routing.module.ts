@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading, PRELOAD } from './idle-preloading';
 import { seedReadyGuard } from './seed-ready.guard';
 
 const guarded = { canMatch: [seedReadyGuard] };
@@ -10,31 +11,37 @@ const routes: Routes = [
   {
     path: 'workout',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/workout/workout.module').then((m) => m.WorkoutPageModule),
   },
   {
     path: 'calendar',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
   },
   {
     path: 'day',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/day/day.module').then((m) => m.DayPageModule),
   },
   {
     path: 'training',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/training/training.module').then((m) => m.TrainingPageModule),
   },
   {
     path: 'done',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/done/done.module').then((m) => m.DonePageModule),
   },
   {
     path: 'exercise',
     ...guarded,
+    data: PRELOAD,
     loadChildren: () => import('../pages/exercise/exercise.module').then((m) => m.ExercisePageModule),
   },
   {
@@ -61,12 +68,15 @@ const routes: Routes = [
   { path: '**', redirectTo: 'tabs/tab1' },
 ];
 
-// No preloading: evaluating every page chunk at start delayed the first screen by a third on a slow
-// phone, and the service worker already fetches the chunks in the background for later visits.
 @NgModule({
   // A step back that a page holds (the running player) returns the browser to where it was,
   // rather than writing the held page's address over the step below it.
-  imports: [RouterModule.forRoot(routes, { canceledNavigationResolution: 'computed' })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      canceledNavigationResolution: 'computed',
+      preloadingStrategy: IdlePreloading,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
