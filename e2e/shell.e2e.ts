@@ -275,6 +275,24 @@ test('tab pages stay open, with their scroll place, across steps back and forwar
   }
 });
 
+test('after a reload, a step back closes the page left and a swipe on home stays there', async ({ page }) => {
+  await openApp(page);
+  await page.locator('app-tab1 .card.workout').first().click();
+  await expect(page.locator('app-workout:not(.ion-page-hidden)')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('app-workout:not(.ion-page-hidden)')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('app-tab1:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('app-workout')).toHaveCount(0);
+  // A swipe from the edge of a page with nothing below it leaves the app where it is.
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 330; x += 20) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+});
+
 test('the web manifest names the app, leaves it free to turn, and its icons are the sizes it gives', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import {
   DOCUMENT,
   NgModule,
@@ -10,6 +11,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, TitleStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -70,7 +72,7 @@ class FetchTranslateLoader implements TranslateLoader {
     // The first screen shows text, so its language table is loaded before it renders; the store
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
-      keepPagesOnHistorySteps(inject(Router));
+      keepPagesOnHistorySteps(inject(Router), inject(NavController), inject(Location));
       void inject(SeedLoader).load();
       if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
       return inject(LanguageService).apply();
