@@ -2,7 +2,8 @@ import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-type PageState = { ɵrouterPageId?: unknown } | null | undefined;
+/** A history entry's state as the router leaves it. */
+export type PageState = { ɵrouterPageId?: unknown } | null | undefined;
 
 /**
  * Steps in the browser's history as Ionic's page stacks should see them.
@@ -37,7 +38,8 @@ export function keepPagesOnHistorySteps(router: Router, nav: NavController, loca
   });
 }
 
-function pageNumber(state: PageState): number | undefined {
+/** The router's number of a history entry, counted from 0; it stays with the entry across a reload. */
+export function pageNumber(state: PageState): number | undefined {
   const id = state?.ɵrouterPageId;
   return typeof id === 'number' ? id : undefined;
 }

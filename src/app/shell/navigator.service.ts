@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PageState, pageNumber } from './history-steps';
 import { PageLink, Paths } from './paths';
 
 /** The one way pages move: forward with a link, back to a path, or to a new root. */
@@ -50,8 +51,7 @@ export class AppNavigator {
    * stack then starts again from the page shown.
    */
   hasPageBelow(): boolean {
-    const state = this.location.getState() as { ɵrouterPageId?: unknown } | null;
-    return typeof state?.ɵrouterPageId === 'number' && state.ɵrouterPageId > 0;
+    return (pageNumber(this.location.getState() as PageState) ?? 0) > 0;
   }
 
   /**
