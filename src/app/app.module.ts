@@ -72,10 +72,12 @@ class FetchTranslateLoader implements TranslateLoader {
     // The first screen shows text, so its language table is loaded before it renders; the store
     // opens and the catalog check starts meanwhile, as both are on the first screen's path too.
     provideAppInitializer(() => {
-      keepPagesOnHistorySteps(inject(Router), inject(NavController), inject(Location));
       void inject(SeedLoader).load();
       if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
-      return inject(LanguageService).apply();
+      const applied = inject(LanguageService).apply();
+      // After the reads above: building the router and Ionic's navigation first put them later.
+      keepPagesOnHistorySteps(inject(Router), inject(NavController), inject(Location));
+      return applied;
     }),
     // The phone apps ship their files and update through the stores; a worker there would only
     // serve the previous release once after each update.
