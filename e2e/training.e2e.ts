@@ -714,14 +714,27 @@ test('after Continue, a step back in history leads to the workout trained, not t
   await page.clock.resume();
   // The tab pages stay open: the Workouts list the training was started from is still there.
   await expect(page.locator('app-done')).toHaveCount(0);
-  await expect(page.locator('app-tab2')).toHaveCount(1);
+  const tabPages = page.locator('app-tab1, app-tab2');
+  await expect(tabPages).toHaveCount(2);
+  await tabPages.evaluateAll((pages) => pages.forEach((p) => p.setAttribute('data-kept', '')));
 
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/workout\?id=/);
-  // Once the pages have settled, the one workout detail shown, and nothing left of the old stack.
+  // Once the pages have settled, the one workout detail shown over the tab pages, which stay open,
+  // and nothing left of the old stack.
   await expect(page.locator('app-workout')).toHaveCount(1);
   await expect(page.locator('app-workout')).toBeVisible();
   await expect(page.locator('app-done')).toHaveCount(0);
+  await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
+  await expect(page.locator('app-tab1[data-kept], app-tab2[data-kept]')).toHaveCount(2);
+  // The page below it is the tab it was opened from, and a swipe from the edge leads there.
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 330; x += 20) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await expect(page.locator('app-workout')).toHaveCount(0);
+  await expect(page.locator('app-tab2[data-kept]:not(.ion-page-hidden)')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   DOCUMENT,
   NgModule,
@@ -8,10 +7,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, TitleStrategy } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -29,7 +27,7 @@ import { isNativeApp } from './core/native';
 import { SeedLoader } from './core/seed-loader';
 import { HOME_OPENING_KEYS } from './core/store-keys';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { keepPagesOnHistorySteps } from './shell/history-steps';
+import { HistorySteps } from './shell/history-steps';
 import { PageTitleStrategy } from './shell/page-title';
 import { SwipeBackInHistoryDirective } from './shell/swipe-back.directive';
 import { opensAtHome } from './shell/paths';
@@ -76,7 +74,7 @@ class FetchTranslateLoader implements TranslateLoader {
       if (opensAtHome(inject(DOCUMENT).location.pathname)) inject(KeyValueStore).readAhead(HOME_OPENING_KEYS);
       const applied = inject(LanguageService).apply();
       // After the reads above: building the router and Ionic's navigation first put them later.
-      keepPagesOnHistorySteps(inject(Router), inject(NavController), inject(Location));
+      inject(HistorySteps).install();
       return applied;
     }),
     // The phone apps ship their files and update through the stores; a worker there would only

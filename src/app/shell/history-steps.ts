@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-/** A history entry's state as the router leaves it. */
-export type PageState = { ɵrouterPageId?: unknown } | null | undefined;
+/** A history entry's state as the router leaves it, with the app's own mark. */
+export type PageState = { ɵrouterPageId?: unknown; appPagesBelowClosed?: unknown } | null | undefined;
 
 /**
  * Steps in the browser's history as Ionic's page stacks should see them.
@@ -19,23 +20,50 @@ export type PageState = { ɵrouterPageId?: unknown } | null | undefined;
  * kept the page left under the one shown. The router's page numbers stay with the entries, so the
  * direction comes from them, unless a step was begun with its own (the header back, the swipe).
  */
-export function keepPagesOnHistorySteps(router: Router, nav: NavController, location: Location): void {
-  const current = router.getCurrentNavigation.bind(router);
-  router.getCurrentNavigation = () => {
-    const navigation = current();
-    if (navigation?.trigger !== 'popstate' || !navigation.extras.replaceUrl) return navigation;
-    return { ...navigation, extras: { ...navigation.extras, replaceUrl: false } };
-  };
+@Injectable({ providedIn: 'root' })
+export class HistorySteps {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
+  private shown: PageState;
 
-  let shown = pageNumber(location.getState() as PageState);
-  router.events.subscribe((event) => {
-    if (event instanceof NavigationEnd) shown = pageNumber(location.getState() as PageState);
-    if (!(event instanceof NavigationStart) || event.navigationTrigger !== 'popstate') return;
+  install(): void {
+    const router = this.router;
+    const current = router.getCurrentNavigation.bind(router);
+    router.getCurrentNavigation = () => {
+      const navigation = current();
+      if (navigation?.trigger !== 'popstate' || !navigation.extras.replaceUrl) return navigation;
+      return { ...navigation, extras: { ...navigation.extras, replaceUrl: false } };
+    };
+
+    this.shown = this.location.getState() as PageState;
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.shown = this.location.getState() as PageState;
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.step(event);
+    });
+  }
+
+  private step(event: NavigationStart): void {
     const target = pageNumber(event.restoredState as PageState);
+    const shown = pageNumber(this.shown);
     if (target === undefined || shown === undefined || target === shown) return;
-    if ((nav as unknown as { direction: string }).direction !== 'auto') return;
-    nav.setDirection(target < shown ? 'back' : 'forward');
-  });
+    if ((this.nav as unknown as { direction: string }).direction !== 'auto') return;
+    if (target > shown) this.nav.setDirection('forward');
+    // Ionic makes a page it no longer holds a new root, which closes the tab pages with it, so it is
+    // put over them again; without a slide, as Ionic's backward one hides the page it leaves for good.
+    else if (this.shown?.appPagesBelowClosed === true) this.nav.setDirection('forward', false);
+    else this.nav.setDirection('back');
+  }
+
+  /**
+   * Puts `url` in place of the entry shown, for a navigation that left the history alone and closed
+   * every page between the tabs and the page left: their entries below stay in the history.
+   */
+  replaceShown(url: string): void {
+    const state = { ...(this.location.getState() as object), appPagesBelowClosed: true };
+    this.location.replaceState(url, '', state);
+    this.shown = state;
+  }
 }
 
 /** The router's number of a history entry, counted from 0; it stays with the entry across a reload. */

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PageState, pageNumber } from './history-steps';
+import { HistorySteps, PageState, pageNumber } from './history-steps';
 import { PageLink, Paths } from './paths';
 
 /** The one way pages move: forward with a link, back to a path, or to a new root. */
@@ -11,6 +11,7 @@ export class AppNavigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly historySteps = inject(HistorySteps);
 
   open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
     return this.nav.navigateForward(target.path, {
@@ -41,7 +42,7 @@ export class AppNavigator {
    */
   private async inPlace(navigate: () => Promise<boolean>): Promise<boolean> {
     const done = await navigate();
-    if (done) this.location.replaceState(this.router.url, '', this.location.getState());
+    if (done) this.historySteps.replaceShown(this.router.url);
     return done;
   }
 
