@@ -156,6 +156,10 @@ describe('a clock that jumps', () => {
     ]);
     expect(paused.screen).toMatchObject({ isPaused: true, currentExercise: 0, strTimer: '00:33' });
     expect(paused.signals).toEqual([]);
+    // Nothing to redraw on the clock's beat, however long the pause.
+    for (const type of ['tick', 'visible', 'next', 'pause'] as const) {
+      expect(reduceSession(paused, { type, at: at(900) })).toBe(paused);
+    }
 
     const resumed = reduceSession(paused, { type: 'resume', at: at(500) });
     expect(resumed.screen).toMatchObject({ isPaused: false, strTimer: '00:33' });

@@ -154,7 +154,9 @@ export function resumeSession(
 
 export function reduceSession(session: TrainingSession, event: SessionEvent): TrainingSession {
   const before = session.clock;
-  if (before.phase === 'finished' || !Number.isFinite(event.at)) {
+  // A paused training waits for its resume: the clock's beat then finds nothing to change or redraw.
+  const still = before.pausedAt !== null && event.type !== 'resume';
+  if (still || before.phase === 'finished' || !Number.isFinite(event.at)) {
     return session.signals.length === 0 ? session : { ...session, signals: [] };
   }
   const advanced = advance(observe(before, event.at));
