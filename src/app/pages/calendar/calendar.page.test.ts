@@ -15,7 +15,7 @@ import { clearStore } from '../../../testing/clear-store';
 import { useEnglish } from '../../../testing/english';
 import { provideQueryParams } from '../../../testing/route';
 import { CalendarPageModule } from './calendar.module';
-import { CalendarPage, getPercentage, getProgramDays, groupWeeks } from './calendar.page';
+import { CalendarPage, FIRST_WEEKS, getPercentage, getProgramDays, groupWeeks } from './calendar.page';
 
 const program = (id: number, progress: number, days = 30): ProgramRecord => ({
   id,
@@ -70,7 +70,7 @@ describe('CalendarPage', () => {
 
   const relinks = new Subject<void>();
 
-  async function create(params: Record<string, string>, stored?: string, wait = true) {
+  async function create(params: Record<string, string>, stored?: string, wait = true, entered = true) {
     TestBed.configureTestingModule({
       imports: [CalendarPageModule],
       providers: [
@@ -110,6 +110,12 @@ describe('CalendarPage', () => {
     };
     if (wait) await render();
     else fixture.detectChanges();
+    // As the page outlet does once the page has come in.
+    const enter = () => {
+      fixture.componentInstance.ionViewDidEnter();
+      fixture.detectChanges();
+    };
+    if (entered) enter();
     const text = (selector: string) => host.querySelector(selector)?.textContent?.trim();
     const cells = () => Array.from(host.querySelectorAll<HTMLButtonElement>('.cell'));
     const screen = () => ({
@@ -119,7 +125,7 @@ describe('CalendarPage', () => {
       current: host.querySelector('.cell.current')?.getAttribute('aria-label') ?? null,
       footer: text('ion-footer ion-button'),
     });
-    return { fixture, host, page: fixture.componentInstance, render, cells, screen, text, relink };
+    return { fixture, host, page: fixture.componentInstance, render, cells, screen, text, relink, enter };
   }
 
   const link = (progress: number, days = 30, extra: Record<string, string> = {}) => ({
@@ -219,6 +225,16 @@ describe('CalendarPage', () => {
     expect(open).toHaveBeenLastCalledWith(
       expect.objectContaining({ queryParams: expect.objectContaining({ day: '3' }) }),
     );
+  });
+
+  it('draws the first weeks of a long challenge with the page and the others once it has come in', async () => {
+    const { cells, screen, enter, host } = await create(link(100, 365), undefined, true, false);
+    expect(cells()).toHaveLength(7 * FIRST_WEEKS);
+    expect(screen()).toMatchObject({ daysLeft: '265 days left', footer: 'start Day 101' });
+    enter();
+    expect(cells()).toHaveLength(365);
+    expect(screen()).toMatchObject({ done: 100, current: 'Day 101, next' });
+    expect(host.querySelectorAll('.week-label')[52].textContent).toBe('Week 53');
   });
 
   it('clamps a huge day count from a link and writes nothing for it', async () => {

@@ -33,6 +33,12 @@ export interface ProgramWeek {
 /** A link may carry any number; a grid beyond ten years would only freeze the phone. */
 export const MAX_DAYS = 3650;
 
+/**
+ * Weeks drawn with the page, more than a tall screen shows: a long challenge's further weeks follow
+ * once the page has come in, so that their cells do not hold back its opening.
+ */
+export const FIRST_WEEKS = 12;
+
 /** Share of finished days in whole percent, a half going up; exact in integers. */
 export function getPercentage(finished: number, totalDays: number): number {
   if (totalDays <= 0) return 0;
@@ -103,6 +109,10 @@ export class CalendarPage {
   );
   protected readonly days = computed(() => getProgramDays(this.totalDays(), this.currentDay()));
   protected readonly weeks = computed(() => groupWeeks(this.days()));
+  private readonly allWeeks = signal(false);
+  protected readonly shownWeeks = computed(() =>
+    this.allWeeks() ? this.weeks() : this.weeks().slice(0, FIRST_WEEKS),
+  );
   /** The days' names for screen readers, made once per change: a pipe in each of 365 cells took long. */
   protected readonly cellLabels = computed(() =>
     this.days().map((cell) => this.language.instant(this.cellLabel(cell), { day: cell.day })),
@@ -133,6 +143,10 @@ export class CalendarPage {
     void inject(Platform)
       .ready()
       .then(() => this.platformReady.set(true));
+  }
+
+  ionViewDidEnter(): void {
+    this.allWeeks.set(true);
   }
 
   private readLink(params: ParamMap): void {
