@@ -70,6 +70,8 @@ export class UpdateService {
       // Below the page's header: over it, it kept back, Edit and Reset out of reach until answered.
       positionAnchor: this.shownHeader(),
       cssClass: 'app-update',
+      // Beside its buttons, the message had a word a line on the narrowest screens.
+      layout: this.document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
       swipeGesture: 'vertical',
       // Ionic marks the toast -1, which takes its buttons out of the Tab order; a keyboard user must
       // reach them (after the page's last control).
