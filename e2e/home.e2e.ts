@@ -43,20 +43,26 @@ test('the section arrows open the lists as pages of their own, with a back butto
   expect(errors).toEqual([]);
 });
 
-test('opened by their own address, both lists have a back button that leads home', async ({ page }) => {
-  const errors = trackErrors(page);
+test('opened by their own address, both lists have a back button that leads home', async ({
+  context,
+  page,
+}) => {
   await openApp(page);
   for (const [path, selector] of [
     ['/programs', 'app-tab3'],
     ['/workouts', 'app-tab2'],
   ]) {
-    await page.goto(path);
-    const list = page.locator(selector);
+    // A fresh tab: no page of the app below, where a step back would leave the app.
+    const fresh = await context.newPage();
+    const errors = trackErrors(fresh);
+    await fresh.goto(path);
+    const list = fresh.locator(selector);
     await expect(list.locator('.tile').first()).toBeVisible();
     await list.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(fresh).toHaveURL(/\/tabs\/tab1$/);
+    expect(errors).toEqual([]);
+    await fresh.close();
   }
-  expect(errors).toEqual([]);
 });
 
 test('the dashboard shows the totals and the card of what the user is on', async ({ page }) => {

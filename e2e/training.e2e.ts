@@ -340,17 +340,19 @@ test('arrows jump between items at once, with a break between the two sides of a
 });
 
 test.describe('Quit records nothing', () => {
-  test('and leaves a player opened by a link for home', async ({ page }) => {
-    const errors = trackErrors(page);
+  test('and leaves a player opened by a link for home', async ({ context, page }) => {
     await seedStore(page, TOTALS);
-    await openPlayer(page, workoutPath([item(0, 5), item(1, 5)]));
-    await page.clock.runFor(4_000);
-    await tap(page, page.getByRole('button', { name: 'Pause' }));
-    await page.getByRole('button', { name: 'Quit' }).click();
-    await page.clock.resume();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await page.clock.runFor(60_000);
-    expect(await totals(page)).toEqual([2, 40, 9]);
+    // A fresh tab: no page of the app below, where a step back would leave the app.
+    const player = await context.newPage();
+    const errors = trackErrors(player);
+    await openPlayer(player, workoutPath([item(0, 5), item(1, 5)]));
+    await player.clock.runFor(4_000);
+    await tap(player, player.getByRole('button', { name: 'Pause' }));
+    await player.getByRole('button', { name: 'Quit' }).click();
+    await player.clock.resume();
+    await expect(player).toHaveURL(/\/tabs\/tab1$/);
+    await player.clock.runFor(60_000);
+    expect(await totals(player)).toEqual([2, 40, 9]);
     expect(errors).toEqual([]);
   });
 

@@ -148,6 +148,10 @@ describe('SeedLoader', () => {
     ['the file cannot be fetched', async () => Promise.reject(new TypeError('offline'))],
     ['the server fails', async () => new Response('', { status: 500 })],
     ['the answer is not the catalog', async () => new Response('{"workouts":5}', { status: 200 })],
+    [
+      'the catalog lacks its exercises',
+      async () => new Response(JSON.stringify({ ...SEED, exercises: undefined }), { status: 200 }),
+    ],
   ])('falls back to the compiled copy when %s', async (_case, answer) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     await TestBed.inject(SeedLoader).load();

@@ -90,6 +90,8 @@ describe('recordTraining', () => {
     ['progress stored as text', '2', 30, challengeDay(3), 3],
     ['a record without its length, from the link', 2, undefined, challengeDay(3, 30), 3],
     ['no length anywhere', 7, undefined, challengeDay(3, 0), 7],
+    // The stored record is the one the user's progress belongs to; a link may carry an old length.
+    ['a link whose length differs from the record', 12, 30, challengeDay(13, 10), 13],
   ])('after %s sets the progress as a number', async (_, progress, days, training, expected) => {
     await store.set(StoreKeys.programsKey, JSON.stringify(programs(progress, days)));
     log = [];

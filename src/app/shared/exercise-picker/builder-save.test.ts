@@ -166,6 +166,29 @@ describe.each(BUILDERS)('$name saving', (builder) => {
     expect(await world.store.get(key)).toBe(value);
   });
 
+  // Another tab may damage a collection after the page opened: Save reads again and must refuse.
+  it.each([
+    ['records', '{"broken'],
+    ['entries', '{"broken'],
+    ['entries', 42],
+  ] as const)(
+    'never writes over %s that became unreadable after the page opened (%s)',
+    async (which, value) => {
+      const [key, other, otherValue] =
+        which === 'records'
+          ? [builder.records, builder.entries, JSON.stringify([SEED_ENTRY])]
+          : [builder.entries, builder.records, JSON.stringify([SEED_RECORD])];
+      const p = await open();
+      p.tap('Add Squat');
+      await world.store.set(key, value);
+      world.events.length = 0;
+      await tapSave();
+      expect(world.events).toEqual([]);
+      expect(await world.store.get(key)).toBe(value);
+      expect(await world.store.get(other)).toBe(otherValue);
+    },
+  );
+
   it('does nothing on Save with nothing selected', async () => {
     await open();
     await tapSave();
