@@ -86,6 +86,43 @@ test.describe('the challenge road', () => {
   });
 });
 
+test('after Continue on a challenge day, steps back lead through the day and the calendar to home', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await page.clock.install();
+  await openApp(page);
+  await page.locator('app-tab1 .card.program').first().click();
+  await cell(page, 'Day 1, next').click();
+  await page.locator('app-day ion-footer ion-button').click();
+  await finishTraining(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await page.clock.resume();
+
+  const shown = (selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/day\?/);
+  await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
+  await expect(shown('app-day')).toBeVisible();
+  // The gesture would show home while the step leads to the calendar: it does not start.
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 330; x += 20) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await expect(shown('app-day')).toBeVisible();
+  await expect(page).toHaveURL(/\/day\?/);
+
+  await page.locator('app-day ion-back-button').click();
+  await expect(page).toHaveURL(/\/calendar\?/);
+  await expect(shown('app-calendar')).toBeVisible();
+  await page.locator('app-calendar ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown('app-tab1')).toBeVisible();
+  await expect(page.locator('app-day, app-calendar')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('cancelling the reset keeps the progress; any day opens, finished or later', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);

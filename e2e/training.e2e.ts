@@ -729,11 +729,8 @@ test('after Continue, a step back in history leads to the workout trained, not t
   await expect(page.locator('app-done')).toHaveCount(0);
   await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
   await expect(page.locator('app-tab1[data-kept], app-tab2[data-kept]')).toHaveCount(2);
-  // The page below it is the tab it was opened from, and a swipe from the edge leads there.
-  await page.mouse.move(3, 400);
-  await page.mouse.down();
-  for (let x = 20; x <= 330; x += 20) await page.mouse.move(x, 400);
-  await page.mouse.up();
+  // The page below it is the tab it was opened from.
+  await page.locator('app-workout ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
   await expect(page.locator('app-workout')).toHaveCount(0);
   await expect(page.locator('app-tab2[data-kept]:not(.ion-page-hidden)')).toBeVisible();

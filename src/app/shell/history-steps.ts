@@ -26,6 +26,8 @@ export class HistorySteps {
   private readonly nav = inject(NavController);
   private readonly location = inject(Location);
   private shown: PageState;
+  /** Entries whose page was put over the tabs again: the page below in history may be another. */
+  private readonly reopened = new Set<number>();
 
   install(): void {
     const router = this.router;
@@ -49,10 +51,24 @@ export class HistorySteps {
     if (target === undefined || shown === undefined || target === shown) return;
     if ((this.nav as unknown as { direction: string }).direction !== 'auto') return;
     if (target > shown) this.nav.setDirection('forward');
-    // Ionic makes a page it no longer holds a new root, which closes the tab pages with it, so it is
-    // put over them again; without a slide, as Ionic's backward one hides the page it leaves for good.
-    else if (this.shown?.appPagesBelowClosed === true) this.nav.setDirection('forward', false);
-    else this.nav.setDirection('back');
+    else if (this.shown?.appPagesBelowClosed !== true || event.url.startsWith('/tabs/')) {
+      this.nav.setDirection('back');
+    } else {
+      // Ionic makes a page it no longer holds a new root, which closes the tab pages with it, so it
+      // is put over them again; without a slide, as Ionic's backward one hides the page it leaves
+      // for good.
+      this.nav.setDirection('forward', false);
+      this.reopened.add(target);
+    }
+  }
+
+  /**
+   * Whether a swipe from the edge may step back: over a page put over the tabs again, the gesture
+   * would show the tabs while the step leads to the page below in history.
+   */
+  canSwipeBack(): boolean {
+    const shown = pageNumber(this.location.getState() as PageState);
+    return shown === undefined || !this.reopened.has(shown);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { HistorySteps } from './history-steps';
 
 interface SwipeHandler {
   canStart(): boolean;
@@ -26,6 +27,7 @@ export class SwipeBackInHistoryDirective {
   constructor() {
     const outlet = inject(IonRouterOutlet);
     const nav = inject(NavController);
+    const historySteps = inject(HistorySteps);
     const inside = outlet as unknown as OutletInside;
     const setter = findSetter(outlet, 'swipeGesture');
     if (!setter) return;
@@ -38,7 +40,7 @@ export class SwipeBackInHistoryDirective {
         const ionic = inside.nativeEl.swipeHandler;
         if (!ionic) return;
         inside.nativeEl.swipeHandler = {
-          canStart: () => ionic.canStart(),
+          canStart: () => ionic.canStart() && historySteps.canSwipeBack(),
           onStart: () => ionic.onStart(),
           onEnd: (complete) => {
             if (!complete) {
