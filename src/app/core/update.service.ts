@@ -45,8 +45,12 @@ export class UpdateService {
       });
   }
 
+  private training(): boolean {
+    return this.router.url.split(/[?#]/)[0] === Paths.training;
+  }
+
   private inTraining(): Observable<boolean> {
-    const current = () => this.router.url.split(/[?#]/)[0] === Paths.training;
+    const current = () => this.training();
     return this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       map(current),
@@ -64,11 +68,14 @@ export class UpdateService {
     if (this.toast) return;
     // The toast code is only needed once a new version exists, so it stays out of the start bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
+    const anchor = await this.shownHeaderSoon();
+    // A training begun meanwhile keeps the prompt back; its end offers it again.
+    if (this.training() || this.toast) return;
     const toast = await this.injector.get(ToastController).create({
       message: this.language.instant('app.update_ready'),
       position: 'top',
       // Below the page's header: over it, it kept back, Edit and Reset out of reach until answered.
-      positionAnchor: this.shownHeader(),
+      positionAnchor: anchor,
       cssClass: 'app-update',
       // Beside its buttons, the message had a word a line on the narrowest screens.
       layout: this.document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
@@ -88,6 +95,19 @@ export class UpdateService {
       else if (role === 'cancel' || role === 'gesture') this.declined = true;
     });
     await toast.present();
+  }
+
+  /**
+   * The shown page's header, waiting a little for one: a page coming in (after Quit, the page
+   * below the player) is shown only once its transition begins, which a busy phone can put late.
+   */
+  private async shownHeaderSoon(): Promise<HTMLElement | undefined> {
+    for (let wait = 0; wait < 1000; wait += 50) {
+      const header = this.shownHeader();
+      if (header) return header;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return this.shownHeader();
   }
 
   /** The header bar of the page on screen; every page has it in the same place, if it has one. */
