@@ -50,11 +50,10 @@ export class UpdateService {
   }
 
   private inTraining(): Observable<boolean> {
-    const current = () => this.training();
     return this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
-      map(current),
-      startWith(current()),
+      map(() => this.training()),
+      startWith(this.training()),
       distinctUntilChanged(),
     );
   }
