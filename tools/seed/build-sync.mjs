@@ -113,8 +113,8 @@ const challenges = [
     short: ['Side Plank', 'Single-Leg Deadlift', 'Fire Hydrants'],
     sessions: [
       ['March in Place', 'Squat', 'Single-Leg Deadlift +10', 'Reverse Lunge', 'Glute Bridge', 'Fire Hydrants +12',
-        'Knee Push-Up', 'Bent-Over Row +10', 'Forearm Plank', 'Side Plank +12', 'Dead Bug', 'Calf Raises +14',
-        'Bird Dog +14', "Child's Pose"],
+        'Knee Push-Up', 'Bent-Over Row', 'Forearm Plank +10', 'Side Plank +12', 'Dead Bug +14', 'Calf Raises +14',
+        'Bird Dog', "Child's Pose"],
       ['Step Jacks', 'Sumo Squat', 'Curtsy Lunge +10', 'Incline Push-Up', 'Single-Leg Deadlift', 'Hip Thrust +12',
         'Overhead Press', 'Tricep Dips +10', 'Bear Hold', 'Fire Hydrants', 'Side Plank +12', 'Skaters +14',
         'Slow Mountain Climbers +14', 'Downward-Facing Dog'],
@@ -132,8 +132,8 @@ const challenges = [
     rise: riseOf30Days,
     short: ['Side Plank', 'Donkey Kicks', 'Side-Lying Leg Lift', 'Clamshell', 'Inner Thigh Lift'],
     sessions: [
-      ['March in Place', 'Glute Bridge', 'Squat', 'Donkey Kicks +10', 'Dead Bug', 'Side-Lying Leg Lift +12',
-        'Sumo Squat', 'Tabletop Toe Taps', 'Hip Thrust +10', 'Side Plank +12', 'Forearm Plank', 'Happy Baby Pose'],
+      ['March in Place', 'Glute Bridge', 'Squat', 'Donkey Kicks', 'Dead Bug +10', 'Side-Lying Leg Lift +12',
+        'Sumo Squat', 'Tabletop Toe Taps', 'Hip Thrust', 'Side Plank +12', 'Forearm Plank +10', 'Happy Baby Pose'],
       ['Step Jacks', 'Curtsy Lunge', 'Frog Pumps', 'Clamshell +10', 'Bird Dog', 'Inner Thigh Lift +12', 'Wall Sit',
         'Modified Hundred', 'Standing Glute Kickback +10', 'Bear Hold +12', 'Side Plank', "Child's Pose"],
       ['Side Steps', 'Reverse Lunge', 'Marching Bridge', 'Side Lunge +10', 'Slow Mountain Climbers', 'Donkey Kicks',

@@ -55,7 +55,7 @@ export default {
   ],
   'Jab Cross Hook': [
     "Stand in your boxing stance, fists up and knees soft.",
-    "Throw a jab with the front hand, a cross with the rear hand and a hook with the front hand, then return to guard. Breathe out on every punch with a gentle pelvic-floor lift. Switch your stance halfway.",
+    "Throw a jab with the front hand, a cross with the rear hand and a hook with the front hand, then return to guard. Breathe out on every punch with a gentle pelvic-floor lift.",
     "Turn from your feet and hips, keep your elbows soft and keep your guard up with the non-punching hand.",
     "Use just the jab and cross, or punch slowly.",
   ],

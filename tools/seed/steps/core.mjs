@@ -31,7 +31,7 @@ export default {
   ],
   'Bird Dog Elbow to Knee': [
     "Start on all fours with your back flat, then reach one arm forward and the opposite leg back as in a bird dog.",
-    "Breathe out, lift the pelvic floor and draw the elbow and knee in to meet under your body, rounding your back a little. Breathe in as you stretch them out long again. Finish one side, then change.",
+    "Breathe out, lift the pelvic floor and draw the elbow and knee in to meet under your body, rounding your back a little. Breathe in as you stretch them out long again, then change sides.",
     "Move slowly and keep your weight centred over the supporting hand and knee, with the hips square to the floor.",
     "Leave out the reach and just bring the knee in and out, or go back to the plain bird dog if the belly domes.",
   ],
