@@ -77,6 +77,7 @@ describe('CreatePage', () => {
       ['a stored last id', 1003, [], 1004],
       ['a last id stored as text', '1003', [], 1004],
       ['a lost counter beside a workout that already has the next id', undefined, [1001, 1002], 1003],
+      ['a damaged counter at the top of the safe range', Number.MAX_SAFE_INTEGER, [1001], 1002],
     ])('%s', async (_case, lastId, taken, id) => {
       if (lastId !== undefined) await store.set(StoreKeys.lastCreatedWorkoutIdKey, lastId);
       const mine = taken.map((t) => ({

@@ -4,8 +4,11 @@
  */
 export function nextCreatedId(lastCreatedId: number, idBase: number, takenIds: Iterable<unknown>): number {
   const last = Number.isSafeInteger(lastCreatedId) && lastCreatedId > 0 ? lastCreatedId : idBase;
-  const taken = new Set(takenIds);
+  // Ids compare as numbers everywhere, so one stored as text is taken too.
+  const taken = new Set(Array.from(takenIds, Number));
   let id = last + 1;
+  // A damaged counter at the top of the safe range would stop counting up.
+  if (!Number.isSafeInteger(id)) id = idBase + 1;
   while (taken.has(id)) id++;
   return id;
 }

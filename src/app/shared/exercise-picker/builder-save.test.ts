@@ -135,21 +135,25 @@ describe.each(BUILDERS)('$name saving', (builder) => {
     },
   );
 
-  it('keeps what was stored since the page opened (another tab), under a new id', async () => {
-    const p = await open();
-    p.tap('Add Squat');
-    const other = { ...SEED_RECORD, id: 1001, title: 'Other' };
-    await world.store.set(builder.records, JSON.stringify([{ ...SEED_RECORD, progress: 3 }, other]));
-    await world.store.set(
-      builder.entries,
-      JSON.stringify([SEED_ENTRY, { ...SEED_ENTRY, workout_id: 1001, program_id: 1001 }]),
-    );
-    await tapSave();
-    const saved = await stored<{ id: number; progress: number }[]>(world.store, builder.records);
-    expect(saved.map((r) => r.id)).toEqual([1, 1001, 1002]);
-    expect(saved[0].progress).toBe(3);
-    expect(await entries()).toHaveLength(2 + builder.entriesPerPick);
-  });
+  // Damaged data may hold an id as text; it is taken all the same (ids compare as numbers).
+  it.each([1001, '1001'])(
+    'keeps what was stored since the page opened (another tab, id %j), under a new id',
+    async (otherId) => {
+      const p = await open();
+      p.tap('Add Squat');
+      const other = { ...SEED_RECORD, id: otherId, title: 'Other' };
+      await world.store.set(builder.records, JSON.stringify([{ ...SEED_RECORD, progress: 3 }, other]));
+      await world.store.set(
+        builder.entries,
+        JSON.stringify([SEED_ENTRY, { ...SEED_ENTRY, workout_id: otherId, program_id: otherId }]),
+      );
+      await tapSave();
+      const saved = await stored<{ id: number; progress: number }[]>(world.store, builder.records);
+      expect(saved.map((r) => r.id)).toEqual([1, otherId, 1002]);
+      expect(saved[0].progress).toBe(3);
+      expect(await entries()).toHaveLength(2 + builder.entriesPerPick);
+    },
+  );
 
   it.each([
     ['records', '{"broken'],
