@@ -108,9 +108,9 @@ const point = {
 };
 
 export const cards = [
-  { file: 'workout1.jpg', svg: () => card(11, '#f2cdbd', figures([{ id: 545 }, { id: 945, colors: second }])) },
+  { file: 'workout1.jpg', svg: () => card(11, '#f2cdbd', figures([{ id: 489 }, { id: 945, colors: second }])) },
   { file: 'workout2.jpg', svg: () => card(12, '#efd0c6', figures([{ id: 586, w: 0.9 }, { id: 47, colors: second, w: 1.1 }])) },
-  { file: 'workout3.jpg', svg: () => card(13, P.sageSoft, figures([{ id: 92 }, { id: 706, colors: second }])) },
+  { file: 'workout3.jpg', svg: () => card(13, P.sageSoft, figures([{ id: 753 }, { id: 706, colors: second }])) },
   { file: 'workout4.jpg', svg: () => card(14, '#e5d9c6', figures([{ id: 392 }, { id: 579, colors: second }])) },
   { file: 'program1.jpg', svg: () => card(21, P.sageSoft, figures([{ id: 677, colors: second }], { pad: 150 }), { plant: true }) },
   { file: 'program2.jpg', svg: () => card(22, '#e9d6c2', figures([{ id: 586, colors: second }, { id: 747 }])) },

@@ -172,10 +172,10 @@ export const poses = {
     cues: [(J) => ({ type: 'square', at: off(J.HC, 32, 12) })],
   }),
   811: cross({
-    look: { eyes: 'closed', mouth: 'o' },
-    armR: { to: [0, 99, 12], bend: [-0.3, -0.3, 1] },
-    armL: { to: [0, 99, -12], bend: [-0.3, -0.3, -1] },
-    cues: [(J) => ({ type: 'hum', at: J.HC })],
+    look: { eyes: 'closed' },
+    armR: { to: [4, 73, 17], bend: [0.2, -1, 0.8] },
+    armL: { to: [4, 73, -17], bend: [0.2, -1, -0.8] },
+    cues: [(J) => ({ type: 'hum', at: off(J.HC, 0, 12) })],
   }),
   393: front({
     armR: [[150, 55], [165, 45]],
@@ -437,14 +437,16 @@ export const poses = {
     cues: [(J) => arrow(off(J.knR, -6, 26), off(J.knR, -6, 8))],
   }),
   412: front({
-    at: [0, 62, 0],
-    spine: [172, -12],
-    head: [180, 0],
-    armR: { to: [30, 100, 4], bend: [0, -1, 1] },
-    armL: { to: [30, 100, -4], bend: [0, -1, -1] },
-    legR: { to: [2, 4, 46], bend: [1, 0.3, 0.6], foot: vec(0.8, 0, 0.6) },
-    legL: { to: [2, 4, -46], bend: [0.3, 0, -0.3], foot: vec(0.6, 0, -0.8) },
-    cues: [(J) => arrow(off(J.P, 0, -46, -30), off(J.P, 0, -46, 16))],
+    cam: { yaw: -78 },
+    at: [-6, 46, 14],
+    spine: [158, -8],
+    head: [170, -6],
+    armR: { to: [16, 84, 18], bend: [0, -1, 1] },
+    armL: { to: [16, 84, 10], bend: [0, -1, -1] },
+    // the pelvis sits back over the bent leg, the other leg stays straight
+    legR: { to: [4, 4, 50], bend: [0.6, 0.3, 1], foot: vec(1, 0, 0.15) },
+    legL: { to: [0, 4, -60], foot: vec(1, 0, -0.15) },
+    cues: [(J) => arrow(off(J.P, 0, -36, -24), off(J.P, 0, -36, 8))],
   }),
   958: front({
     cam: { yaw: -58 },
@@ -493,7 +495,8 @@ export const poses = {
     cues: [(J) => arrow(off(J.P, -36, -6), off(J.P, -36, 20))],
   },
   148: sideLying({
-    legL: [[116], [116], vec(0.3, 0, 1)],
+    legR: { to: [54, 7, -6], bend: [0.2, 0, 1], foot: vec(1, 0, 0) },
+    legL: [[112], [112], vec(0.3, 0, 1)],
     cues: [(J) => arc(J.hipL, 70, -38, -66)],
   }),
   911: sideLying({
@@ -536,9 +539,12 @@ export const poses = {
     cues: [(J) => arrow(off(J.anL, 10, -10), off(J.anL, 10, 8))],
   }),
   630: fours({
-    cam: { yaw: 52, pitch: 16 },
-    legR: [[[-20, 80]], [[-90, 40]], -90],
-    cues: [(J) => arc(J.hipR, 36, 40, -10)],
+    // from her left and above, so the far knee opening out to the side shows over her back
+    cam: { yaw: -160, pitch: 34 },
+    head: 140,
+    face: vec(1, 0, 0),
+    legR: [vec(-0.15, -0.25, 1), vec(-1, -0.1, 0.05), vec(0, -1, 0.2)],
+    cues: [(J) => arc(J.hipR, 30, 70, 10)],
   }),
   771: fours({
     legR: [[-90], [180], 90],
@@ -743,14 +749,15 @@ export const poses = {
   }),
   677: {
     cam: { yaw: -90 },
-    at: [0, 66, 0],
+    at: [0, 56, 0],
     spine: 180,
     head: 180,
     face: vec(0, 0, 1),
     armR: [[[90, 90]], [[90, 90]]],
     armL: [[[90, -90]], [[90, -90]]],
-    legR: { to: [0, 4, 52], bend: [0, 0.4, 1], foot: vec(0, 0, 1) },
-    legL: { to: [0, 4, -50], bend: [0, 0, -1], foot: vec(1, 0, 0) },
+    // front knee over the ankle, back leg straight
+    legR: { to: [0, 4, 47], bend: [0, 1, 0.4], foot: vec(0, 0, 1) },
+    legL: { to: [0, 4, -68], foot: vec(1, 0, -0.2) },
   },
   775: {
     cam: { yaw: -90 },
@@ -765,14 +772,16 @@ export const poses = {
   },
   717: {
     cam: { yaw: -90 },
-    at: [0, 72, 0],
-    spine: [180, 70],
-    head: [180, 75],
-    face: vec(1, 0, 0),
-    armR: { to: [2, 18, 48], bend: [1, 0, 0] },
-    armL: [[[180, -20]], [[180, -20]]],
-    legR: { to: [0, 4, 46], bend: [0, 0, 1], foot: vec(0, 0, 1) },
-    legL: { to: [0, 4, -44], bend: [0, 0, -1], foot: vec(1, 0, 0) },
+    at: [0, 70, 0],
+    spine: [180, 20],
+    spine2: [180, 80],
+    head: [180, 80],
+    face: vec(1, 0.5, 0),
+    armR: [[[4, 0]], [[4, 0]]],
+    armL: [[[180, 0]], [[180, 0]]],
+    // both legs straight, a hair short of locked
+    legR: { to: [0, 4, 55], bend: [0, 0, 1], foot: vec(0, 0, 1) },
+    legL: { to: [0, 4, -46], bend: [0, 0, -1], foot: vec(1, 0, -0.3) },
   },
   664: {
     cam: { yaw: -90 },
@@ -806,8 +815,8 @@ export const poses = {
     cam: { yaw: -90 },
     at: [0, 62, 0],
     spine: 180,
-    armR: { to: [0, 152, 38], bend: [0, -1, 1] },
-    armL: { to: [0, 152, -38], bend: [0, -1, -1] },
+    armR: [[[90, 88]], [[180, 4]]],
+    armL: [[[90, -88]], [[180, -4]]],
     legR: { to: [10, 4, 48], bend: [0.6, 0.3, 1], foot: vec(0.7, 0, 1) },
     legL: { to: [10, 4, -48], bend: [0.6, 0.3, -1], foot: vec(0.7, 0, -1) },
   },
@@ -1013,9 +1022,11 @@ export const poses = {
   // boxing
   366: boxer({ armL: [[[90, 4]], [[90, 2]]], cues: [(J) => speed(off(J.handL, -14, 0), 180)] }),
   513: boxer({
-    front: vec(1, 0, 0.35),
-    armR: [[[90, 62]], [[90, -50]]],
-    cues: [(J) => arrow(off(J.handR, 4, 14, 16), off(J.handR, 10, 14, -12))],
+    // from the front and a little above, so the right-angled elbow reads instead of folding flat
+    cam: { yaw: -90, pitch: 20 },
+    front: vec(1, 0, -0.3),
+    armR: [vec(0.3, 0.25, 1), vec(0.75, 0, -0.65)],
+    cues: [(J) => arc(J.handR, 15, 170, 300)],
   }),
   454: boxer({
     at: [0, 74, 0],
@@ -1109,12 +1120,13 @@ export const poses = {
     armL: { to: [14, 42, -14], bend: [0, 1, 0] },
   }),
   818: supine({
-    cam: { pitch: 30, yaw: 50 },
-    armR: [[[90, 70]], [[90, 70]]],
-    armL: [[[90, -70]], [[90, -70]]],
-    legR: { to: [35, 4, 5], bend: [0.4, 0.9, 0.5] },
-    legL: { to: [35, 4, -11], bend: [0.4, 0.9, 0.5] },
-    cues: [(J) => arc(J.P, 44, -135, -45, {}), (J) => arc(J.P, 44, -45, -135)],
+    cam: { pitch: 30, yaw: -18 },
+    armR: [vec(-0.5, 0, 1), vec(-0.5, 0, 1)],
+    armL: [[[90, -62]], [[90, -62]]],
+    // feet together on the mat, both knees lowered a little to her left
+    legR: { to: [33, 7, 3], bend: [0.3, 0.6, -0.8] },
+    legL: { to: [33, 4, -5], bend: [0.3, 0.6, -0.8] },
+    cues: [(J) => arc(V.mix(J.anR, J.anL, 0.5), 50, -130, -60), (J) => arc(V.mix(J.anR, J.anL, 0.5), 50, -60, -130)],
   }),
   34: front({
     armR: { to: [0, 156, 30], bend: [0, -1, 1] },
