@@ -761,14 +761,17 @@ export const poses = {
   },
   775: {
     cam: { yaw: -90 },
-    at: [0, 66, 0],
-    spine: [180, -12],
-    spine2: [180, -30],
-    head: [180, -36],
-    armR: [[[180, -10]], [[180, -40]]],
-    armL: { to: [0, 40, -46], bend: [0, 0, -1] },
-    legR: { to: [0, 4, 52], bend: [0, 0.4, 1], foot: vec(0, 0, 1) },
-    legL: { to: [0, 4, -50], bend: [0, 0, -1], foot: vec(1, 0, 0) },
+    at: [0, 56, 0],
+    spine: [180, -16],
+    spine2: [180, -34],
+    head: [180, -24],
+    face: vec(0.45, 0.8, 0.2),
+    armR: [[[180, -28]], [[180, -46]]],
+    // the back hand rests on the back thigh just above the knee
+    armL: { to: [5, 38, -30], bend: [0, 0, -1] },
+    // the warrior II legs: front knee over the ankle, back leg straight
+    legR: { to: [0, 4, 47], bend: [0, 1, 0.4], foot: vec(0, 0, 1) },
+    legL: { to: [0, 4, -68], foot: vec(1, 0, -0.2) },
   },
   717: {
     cam: { yaw: -90 },
@@ -856,14 +859,17 @@ export const poses = {
     legL: [[90, -1], [90, -1]],
   },
   1016: supine({
-    cam: { pitch: 40, yaw: 0 },
+    // the camera sits toward her feet, so the near arm of the T and the knees stay above the bottom edge
+    cam: { pitch: 30, yaw: -18 },
+    at: [0, 11, -14],
     front: vec(0, 1, 0.8),
     front2: vec(0, 1, 0),
     armR: [[[90, 90]], [[90, 90]]],
     armL: [[[90, -90]], [[90, -90]]],
-    legR: { to: [36, 4, -40], bend: [0.3, 0, -1] },
-    legL: { to: [32, 4, -44], bend: [0.3, 0, -1] },
-    face: vec(0, 1, -0.3),
+    // knees stacked and dropped to her right, the shoulders flat
+    legR: { to: [50, 4, 38], bend: [-0.3, 0, 1] },
+    legL: { to: [48, 13, 32], bend: [-0.3, 0.2, 1] },
+    face: vec(0, 1, 0.2),
     look: { eyes: 'closed' },
   }),
   808: supine({
