@@ -25,6 +25,9 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // On 127.0.0.1 the offline worker holds every request until its first caching of the whole app
+    // is done, which a busy machine keeps past a test's usual wait; the offline tests allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node scripts/serve.mjs`,

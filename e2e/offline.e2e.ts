@@ -119,6 +119,7 @@ test.beforeEach(async ({ browser }) => {
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: 'allow',
   });
 });
 

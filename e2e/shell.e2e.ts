@@ -22,9 +22,7 @@ test('opens on the home tab and each tab shows its page', async ({ page }) => {
   ];
   for (const [name, url, selector, title] of tabs) {
     await tab(page, name).click();
-    // On 127.0.0.1 the offline worker holds a tab's first script until its first caching is done,
-    // which a loaded machine can keep past the usual wait.
-    await expect(page).toHaveURL(url, { timeout: 15_000 });
+    await expect(page).toHaveURL(url);
     await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible();
     await expect(page).toHaveTitle(title);
   }
