@@ -89,14 +89,25 @@ function pathOf(route: string, params: Record<string, Kind>, value: (kind: Kind)
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
 
-/** A tap on the header is handled and the next frame drawn within a second: the page is not stuck. */
+/**
+ * A tap on the header is handled and the next frame drawn within a second: the page is not stuck.
+ * Timed in the page from the tap's own time stamp, so the test machine's round trips do not count.
+ */
 async function answersTap(page: Page, label: string): Promise<void> {
+  await page.evaluate(() => {
+    const answer = new Promise<number>((resolve) =>
+      addEventListener(
+        'touchstart',
+        (event) => requestAnimationFrame(() => resolve(performance.now() - event.timeStamp)),
+        { capture: true, once: true },
+      ),
+    );
+    (window as unknown as { tapAnswer: Promise<number> }).tapAnswer = answer;
+  });
   await page.touchscreen.tap(195, 40);
-  const frame = page.evaluate(
-    () => new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(true))),
-  );
-  const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 1_000));
-  expect(await Promise.race([frame, late]), `${label} answers a tap`).toBe(true);
+  const answer = page.evaluate(() => (window as unknown as { tapAnswer: Promise<number> }).tapAnswer);
+  const stuck = new Promise<number>((resolve) => setTimeout(() => resolve(Infinity), 10_000));
+  expect(await Promise.race([answer, stuck]), `${label} answers a tap`).toBeLessThan(1_000);
 }
 
 test.describe('bad route parameters', () => {
