@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { KeyValueStore } from './core/key-value-store';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
@@ -39,6 +40,7 @@ export class AppComponent implements OnInit {
     const view = this.document.defaultView;
     if (view) reloadWhenPageScriptsFail(router, view);
     const catalogReady = inject(SeedLoader).ready;
+    const keepsNothing = inject(KeyValueStore).keepsNothing;
     effect(() => {
       if (catalogReady()) rememberCatalogStored();
     });
@@ -57,6 +59,12 @@ export class AppComponent implements OnInit {
       void import('./shell/keep-scroll-place').then(({ keepScrollPlaceOnResize }) =>
         keepScrollPlaceOnResize(this.document),
       );
+      void keepsNothing.then((yes) => {
+        if (yes)
+          void import('./core/storage-notice').then(({ tellKeepsNothing }) =>
+            tellKeepsNothing(this.injector, this.document),
+          );
+      });
       // Asked for less motion, pages cross-fade instead of sliding across the screen.
       if (prefersLessMotion()) {
         void import('./shell/calm-page-change').then(({ calmPageChange }) => {

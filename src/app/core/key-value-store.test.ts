@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Storage } from '@ionic/storage-angular';
+import { describe, expect, it, vi } from 'vitest';
 import {
   KeyValueStore,
   parseCollection,
@@ -106,6 +107,38 @@ describe('KeyValueStore on IndexedDB', () => {
     await store.set(StoreKeys.workoutRestTimeKey, { rest: 5 });
     expect((await store.readCollection(StoreKeys.programsKey)).writable).toBe(false);
     expect(await store.readPositive(StoreKeys.workoutRestTimeKey, 30)).toBe(30);
+  });
+});
+
+describe('KeyValueStore with every storage refused', () => {
+  const noStorage = () => Promise.reject(new Error('No available storage method found.'));
+  // Firefox refuses at once; Chromium picks IndexedDB and fails when the database opens.
+  it.each([
+    ['no storage to pick', noStorage],
+    [
+      'a database that cannot open',
+      async function (this: { _db: unknown }) {
+        this._db = { ready: noStorage };
+        return this;
+      },
+    ],
+  ])('keeps values for the run instead of failing every operation (%s)', async (_case, create) => {
+    const refused = vi.spyOn(Storage.prototype, 'create').mockImplementationOnce(create as never);
+    const store = new KeyValueStore();
+    expect(await store.keepsNothing).toBe(true);
+    expect((await store.readCollection(StoreKeys.programsKey)).status).toBe('absent');
+    const programs = [{ id: 1, progress: 2 }];
+    await store.set(StoreKeys.programsKey, JSON.stringify(programs));
+    await store.set(StoreKeys.workoutRestTimeKey, { rest: 5 });
+    expect((await store.readCollection(StoreKeys.programsKey)).items).toEqual(programs);
+    const kept = (await store.get(StoreKeys.workoutRestTimeKey)) as { rest: number };
+    kept.rest = 9;
+    expect(await store.get(StoreKeys.workoutRestTimeKey)).toEqual({ rest: 5 });
+    refused.mockRestore();
+  });
+
+  it('says so only then', async () => {
+    expect(await new KeyValueStore().keepsNothing).toBe(false);
   });
 });
 

@@ -12,6 +12,27 @@ export interface CollectionRead<T> {
   writable: boolean;
 }
 
+/** The two operations the app asks of a storage. */
+type Backing = Pick<Storage, 'get' | 'set'>;
+
+/**
+ * Values kept for this run only, for a browser that refuses every storage (all site data blocked):
+ * the app works on instead of waiting for a store that never opens.
+ */
+class RunMemory implements Backing {
+  private readonly values = new Map<string, unknown>();
+
+  async get(key: string): Promise<unknown> {
+    // A copy, as a real storage hands out.
+    return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
+  }
+
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.values.set(key, structuredClone(value));
+    return value;
+  }
+}
+
 /**
  * The app's persistent key-value store. Operations complete in the order they were issued. A read
  * starts once every earlier write has completed, so it sees them, and runs alongside earlier reads;
@@ -20,7 +41,7 @@ export interface CollectionRead<T> {
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   /** Set once the storage library has loaded; every operation waits for that. */
-  private storage: Storage | undefined;
+  private storage: Backing | undefined;
   /** Settles when every operation issued so far has settled. */
   private tail: Promise<unknown>;
   /** Settles when every write issued so far has settled. */
@@ -32,25 +53,41 @@ export class KeyValueStore {
 
   /** The storage library's chunk could not be loaded (a first visit cut off from the network). */
   libraryMissing = false;
+  /** Resolves true when the browser refused every storage and values last only for this run. */
+  readonly keepsNothing: Promise<boolean>;
 
   constructor() {
     // The library loads beside the first screen's chunks instead of inside the start bundle.
     const ready = import('@ionic/storage-angular')
       .then(
         ({ Storage }) => {
-          this.storage = new Storage();
-          return this.storage.create();
+          const storage = new Storage();
+          this.storage = storage;
+          // The database opens on the first operation, where a browser refusing every storage says
+          // so; opening it here costs the first read nothing.
+          return storage
+            .create()
+            .then(() => (storage as unknown as { _db?: { ready?: () => Promise<unknown> } })._db?.ready?.())
+            .then(
+              () => false,
+              () => {
+                this.storage = new RunMemory();
+                return true;
+              },
+            );
         },
         () => {
           this.libraryMissing = true;
+          return false;
         },
       )
-      .catch(() => undefined);
+      .catch(() => false);
+    this.keepsNothing = ready;
     this.tail = ready;
     this.writes = ready;
   }
 
-  private opened(): Storage {
+  private opened(): Backing {
     if (!this.storage) throw new Error('the storage library did not load');
     return this.storage;
   }
