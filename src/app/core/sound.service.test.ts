@@ -163,19 +163,22 @@ describe('SoundService', () => {
     expect(second.stop).not.toHaveBeenCalled();
   });
 
-  it('skips sounds while the device waits for a tap, instead of giving them all at once later', async () => {
-    await sound.prepare();
-    const context = FakeContext.last;
-    context.state = 'suspended';
-    context.resume.mockImplementation(async () => undefined);
-    sound.play('start');
-    sound.play('start');
-    expect(context.started).toEqual([]);
-    expect(context.resume).toHaveBeenCalled();
-    context.state = 'running';
-    sound.play('start');
-    expect(context.started).toEqual(['start']);
-  });
+  it.each(['suspended', 'interrupted'])(
+    'skips sounds while the device is %s, instead of giving them all at once later',
+    async (state) => {
+      await sound.prepare();
+      const context = FakeContext.last;
+      context.state = state;
+      context.resume.mockImplementation(async () => undefined);
+      sound.play('start');
+      sound.play('start');
+      expect(context.started).toEqual([]);
+      expect(context.resume).toHaveBeenCalled();
+      context.state = 'running';
+      sound.play('start');
+      expect(context.started).toEqual(['start']);
+    },
+  );
 
   it('opens the audio device within the starting tap only when the sounds are on', async () => {
     const before = FakeContext.last;

@@ -118,9 +118,13 @@ export class SoundService {
     voice.source.stop(now + 0.05);
   }
 
-  /** Browsers start audio suspended until a tap; every tap in the player may unlock it. */
+  /**
+   * Browsers start audio suspended until a tap; every tap in the player may unlock it. iPhones also
+   * leave it "interrupted" after a call or another app's sound, until it is resumed.
+   */
   resume(): void {
-    if (this.context?.state === 'suspended') this.context.resume().catch(() => undefined);
+    const state: string | undefined = this.context?.state;
+    if (state === 'suspended' || state === 'interrupted') this.context?.resume().catch(() => undefined);
   }
 
   /**
