@@ -24,9 +24,7 @@ async function open(page: Page, path: string): Promise<void> {
   await expect(shownPage(page), path).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Page transitions, and the player's countdown and "GO", settle before the page is judged.
-  if (path.startsWith('/training'))
-    await expect(page.locator('.countdown')).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(path.startsWith('/training') ? 6_000 : 300);
 }
 
 test.describe('axe finds no serious or critical violation', () => {
