@@ -103,6 +103,10 @@ export class TrainingPage implements OnInit {
   protected readonly isInfo = signal(false);
   protected readonly progressByExerciseLabel = computed(() => this.screen()?.progressByExerciseLabel ?? '0%');
   protected readonly percentageBar = computed(() => this.screen()?.percentageBar ?? '0%');
+  // The bars grow by scaling, in the clock's steps: a width eased between the steps laid the page
+  // out again every frame of a training.
+  protected readonly exerciseBarScale = computed(() => scaleOf(this.progressByExerciseLabel()));
+  protected readonly totalBarScale = computed(() => scaleOf(this.percentageBar()));
 
   protected readonly current = computed<TrainingItem | undefined>(
     () => this.exercises[this.currentExercise()],
@@ -370,4 +374,10 @@ export class TrainingPage implements OnInit {
       { replaceUrl: true },
     );
   }
+}
+
+/** A bar's share ("42.5%") as the horizontal scale of a bar drawn full width. */
+function scaleOf(width: string): string {
+  const share = Math.min(1, Math.max(0, (parseFloat(width) || 0) / 100));
+  return `scaleX(${share})`;
 }
