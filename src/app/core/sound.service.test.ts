@@ -148,6 +148,15 @@ describe('SoundService', () => {
     await sound.prepare();
     expect(context.resume).toHaveBeenCalled();
     expect(context.state).toBe('running');
+
+    // A pause lets the device go; Continue keeps it open between sounds again.
+    sound.suspendWhenIdle();
+    expect(context.state).toBe('suspended');
+    sound.wake();
+    await Promise.resolve();
+    sound.play('start');
+    context.sources.at(-1)!.onended!();
+    expect(context.state).toBe('running');
   });
 
   it('lets the newest sound take over from one still sounding', async () => {

@@ -127,6 +127,12 @@ export class SoundService {
     if (state === 'suspended' || state === 'interrupted') this.context?.resume().catch(() => undefined);
   }
 
+  /** The training goes on: the audio device is opened again and kept open between sounds. */
+  wake(): void {
+    this.idleWanted = false;
+    this.resume();
+  }
+
   /**
    * Frees the audio device once the sounds still playing have ended (the last one may be
    * "complete"); the decoded sounds stay for the next training.

@@ -73,6 +73,7 @@ describe('TrainingPage', () => {
     play: vi.fn(),
     resume: vi.fn(),
     suspendWhenIdle: vi.fn(),
+    wake: vi.fn(),
   };
   const vibration = { vibrate: vi.fn() };
   const wakeLock = { acquire: vi.fn(async () => undefined), release: vi.fn(async () => undefined) };
@@ -286,17 +287,19 @@ describe('TrainingPage', () => {
     expect(screen().timer).toBe('00:58');
   });
 
-  it('keeps the screen on only while the training runs', async () => {
+  it('keeps the screen on and the audio device open only while the training runs', async () => {
     const { page, run } = await open(workoutParams([move('Squat', 60), move('Bridge', 5)]));
     await run(5000);
     expect(wakeLock.acquire).toHaveBeenCalledTimes(1);
     page.pause();
     expect(wakeLock.release).toHaveBeenCalledTimes(1);
+    expect(sound.suspendWhenIdle).toHaveBeenCalledTimes(1);
     document.dispatchEvent(new Event('visibilitychange'));
     await run(600_000);
     expect(wakeLock.acquire).toHaveBeenCalledTimes(1);
     page.continueTraining();
     expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
+    expect(sound.wake).toHaveBeenCalledTimes(1);
     document.dispatchEvent(new Event('visibilitychange'));
     expect(wakeLock.acquire).toHaveBeenCalledTimes(3);
     await run(120_000);

@@ -339,6 +339,11 @@ export class TrainingPage implements OnInit {
     this.session.set(next);
     this.place.write(sessionPosition(next), next.screen.isPaused);
     if (this.timer !== null) this.keepScreenOn(!next.screen.isPaused);
+    // A pause may last long beside a baby: the audio device is let go meanwhile.
+    if (this.playMusic && next.screen.isPaused !== session.screen.isPaused) {
+      if (next.screen.isPaused) this.sound.suspendWhenIdle();
+      else this.sound.wake();
+    }
     if (handOver) this.focusOnceShown(next.screen.isBetween ? '.skip' : '.pause');
     for (const signal of next.signals) this.give(signal);
     if (next.screen.finished) void this.finish();
