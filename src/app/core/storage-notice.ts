@@ -1,23 +1,67 @@
 import { Injector } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { opensAtHome } from '../shell/paths';
 import { LanguageService } from './language.service';
 
 /**
- * Tells the user once that nothing she does is kept: the browser refuses the app every storage
- * (all site data blocked), so the app runs on values that last only until it is closed.
+ * Tells the user that nothing she does is kept: the browser refuses the app every storage (all
+ * site data blocked), so the app runs on values that last only until it is closed or reloaded.
+ * Shown on home only, above its tab bar, and out of the way of every other page (the player's time
+ * among them) until she closes it.
  */
-export async function tellKeepsNothing(injector: Injector, document: Document): Promise<void> {
-  const { ToastController } = await import('@ionic/angular/toast-controller');
+export function tellKeepsNothing(injector: Injector, document: Document): void {
+  const router = injector.get(Router);
   const language = injector.get(LanguageService);
-  const toast = await injector.get(ToastController).create({
-    message: language.instant('app.keeps_nothing'),
-    position: 'bottom',
-    // Above the tab bar, which it would cover otherwise.
-    positionAnchor: document.querySelector<HTMLElement>('ion-tab-bar') ?? undefined,
-    cssClass: 'app-update',
-    layout: document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
-    // Reachable by Tab, as the update prompt's buttons (Ionic marks the toast -1).
-    htmlAttributes: { tabindex: null },
-    buttons: [{ text: language.instant('a11y.close'), role: 'cancel' }],
+  let toast: HTMLIonToastElement | null = null;
+  let opening = false;
+  let closed = false;
+  const atHome = () => opensAtHome(router.url.split(/[?#]/)[0]);
+
+  const show = async () => {
+    if (closed || toast || opening || !atHome()) return;
+    opening = true;
+    try {
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const tabBar = await shownTabBarSoon(document);
+      if (closed || !atHome()) return;
+      const created = await injector.get(ToastController).create({
+        message: language.instant('app.keeps_nothing'),
+        position: 'bottom',
+        positionAnchor: tabBar,
+        cssClass: 'app-update',
+        layout: document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
+        // Reachable by Tab, as the update prompt's buttons (Ionic marks the toast -1).
+        htmlAttributes: { tabindex: null },
+        buttons: [{ text: language.instant('a11y.close'), role: 'cancel' }],
+      });
+      toast = created;
+      void created.onDidDismiss().then(({ role }) => {
+        if (toast === created) toast = null;
+        if (role === 'cancel' || role === 'gesture') closed = true;
+      });
+      // Left while it was being made: it waits for the next visit home.
+      if (atHome()) await created.present();
+      else toast = null;
+    } finally {
+      opening = false;
+    }
+  };
+
+  router.events.subscribe((event) => {
+    if (event instanceof NavigationStart) void toast?.dismiss(undefined, 'step-aside');
+    if (event instanceof NavigationEnd) void show();
   });
-  await toast.present();
+  void show();
+}
+
+/** Home's tab bar once it is on screen, waiting a little for it (the first page may still come in). */
+async function shownTabBarSoon(document: Document): Promise<HTMLElement | undefined> {
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('ion-tab-bar')).find(
+      (bar) => !bar.closest('.ion-page-hidden') && bar.getBoundingClientRect().height > 0,
+    );
+  for (let wait = 0; wait < 1000 && !shown(); wait += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return shown();
 }
