@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { opensAtHome } from '../shell/paths';
+import { calmToastLook, shownSoon } from './calm-toast';
 import { LanguageService } from './language.service';
 
 /**
@@ -22,16 +23,13 @@ export function tellKeepsNothing(injector: Injector, document: Document): void {
     opening = true;
     try {
       const { ToastController } = await import('@ionic/angular/toast-controller');
-      const tabBar = await shownTabBarSoon(document);
+      const tabBar = await shownSoon(document, 'ion-tab-bar');
       if (closed || !atHome()) return;
       const created = await injector.get(ToastController).create({
         message: language.instant('app.keeps_nothing'),
         position: 'bottom',
         positionAnchor: tabBar,
-        cssClass: 'app-update',
-        layout: document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
-        // Reachable by Tab, as the update prompt's buttons (Ionic marks the toast -1).
-        htmlAttributes: { tabindex: null },
+        ...calmToastLook(document),
         buttons: [{ text: language.instant('a11y.close'), role: 'cancel' }],
       });
       toast = created;
@@ -52,16 +50,4 @@ export function tellKeepsNothing(injector: Injector, document: Document): void {
     if (event instanceof NavigationEnd) void show();
   });
   void show();
-}
-
-/** Home's tab bar once it is on screen, waiting a little for it (the first page may still come in). */
-async function shownTabBarSoon(document: Document): Promise<HTMLElement | undefined> {
-  const shown = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('ion-tab-bar')).find(
-      (bar) => !bar.closest('.ion-page-hidden') && bar.getBoundingClientRect().height > 0,
-    );
-  for (let wait = 0; wait < 1000 && !shown(); wait += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return shown();
 }

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { Observable, distinctUntilChanged, filter, map, merge, startWith, switchMap, take } from 'rxjs';
 import { Paths } from '../shell/paths';
+import { calmToastLook, shownSoon } from './calm-toast';
 import { LanguageService } from './language.service';
 
 type Pending = 'activate' | 'reload';
@@ -67,7 +68,8 @@ export class UpdateService {
     if (this.toast) return;
     // The toast code is only needed once a new version exists, so it stays out of the start bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const anchor = await this.shownHeaderSoon();
+    // Every page has its header in the same place, if it has one.
+    const anchor = await shownSoon(this.document, '.ion-page ion-header:not([collapse])');
     // A training begun meanwhile keeps the prompt back; its end offers it again.
     if (this.training() || this.toast) return;
     const toast = await this.injector.get(ToastController).create({
@@ -75,13 +77,8 @@ export class UpdateService {
       position: 'top',
       // Below the page's header: over it, it kept back, Edit and Reset out of reach until answered.
       positionAnchor: anchor,
-      cssClass: 'app-update',
-      // Beside its buttons, the message had a word a line on the narrowest screens.
-      layout: this.document.defaultView?.matchMedia('(max-width: 359px)').matches ? 'stacked' : 'baseline',
+      ...calmToastLook(this.document),
       swipeGesture: 'vertical',
-      // Ionic marks the toast -1, which takes its buttons out of the Tab order; a keyboard user must
-      // reach them (after the page's last control).
-      htmlAttributes: { tabindex: null },
       buttons: [
         { text: this.language.instant('app.later'), role: 'cancel' },
         { text: this.language.instant('app.update_now'), role: 'update' },
@@ -94,27 +91,6 @@ export class UpdateService {
       else if (role === 'cancel' || role === 'gesture') this.declined = true;
     });
     await toast.present();
-  }
-
-  /**
-   * The shown page's header, waiting a little for one: a page coming in (after Quit, the page
-   * below the player) is shown only once its transition begins, which a busy phone can put late.
-   */
-  private async shownHeaderSoon(): Promise<HTMLElement | undefined> {
-    for (let wait = 0; wait < 1000; wait += 50) {
-      const header = this.shownHeader();
-      if (header) return header;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return this.shownHeader();
-  }
-
-  /** The header bar of the page on screen; every page has it in the same place, if it has one. */
-  private shownHeader(): HTMLElement | undefined {
-    const headers = this.document.querySelectorAll<HTMLElement>('.ion-page ion-header:not([collapse])');
-    return Array.from(headers).find(
-      (header) => !header.closest('.ion-page-hidden') && header.getBoundingClientRect().height > 0,
-    );
   }
 
   private async hide(): Promise<void> {
