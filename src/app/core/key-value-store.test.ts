@@ -57,6 +57,7 @@ describe('choice reads', () => {
     [undefined, 0],
     ['x', 0],
     [0, 0],
+    ['9'.repeat(400), 0],
   ])('number %j → %j', (value, expected) => {
     expect(readNumberValue(value, 0)).toBe(expected);
   });

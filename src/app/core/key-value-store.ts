@@ -223,7 +223,9 @@ export function toWholeNumber(value: unknown): number {
   }
   if (typeof value === 'string') {
     const match = /^\s*([+-]?\d+)/.exec(value);
-    return match ? parseInt(match[1], 10) : NaN;
+    // Hundreds of digits parse as Infinity, which no reader can use as a count.
+    const n = match ? parseInt(match[1], 10) : NaN;
+    return Number.isFinite(n) ? n : NaN;
   }
   return NaN;
 }
