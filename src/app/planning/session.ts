@@ -173,6 +173,18 @@ export function reduceSession(session: TrainingSession, event: SessionEvent): Tr
   return { clock, screen: describe(clock), signals: signal ? [signal] : [] };
 }
 
+/**
+ * Milliseconds from `at` until the running phase ends on its own: the next moment a cue can be due.
+ * Infinity while paused, finished or waiting on a repetition item's "Done".
+ */
+export function untilPhaseEnds(session: TrainingSession, at: number): number {
+  const clock = session.clock;
+  if (clock.pausedAt !== null || clock.phase === 'finished') return Infinity;
+  const end =
+    clock.startedAt + clock.pausedMs + clock.phaseStart + phaseDuration(clock, clock.phase, clock.index);
+  return end - at;
+}
+
 /** Elapsed time from timestamps only; a clock set back counts as paused, so time never runs backwards. */
 function observe(clock: SessionClock, at: number): SessionClock {
   if (clock.pausedAt !== null) return clock;

@@ -273,6 +273,29 @@ describe('TrainingPage', () => {
     expect(wakeLock.acquire).toHaveBeenCalledTimes(2);
   });
 
+  it('wakes only for its cues and once a second while the screen is hidden', async () => {
+    const { page, run, screen } = await open(workoutParams([move('Squat', 10), move('Bridge', 10)]));
+    await run(5500);
+    const beats = vi.spyOn(page['session'], 'set');
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await run(7499);
+      expect(sound.play.mock.calls).toEqual([['start']]);
+      expect(beats.mock.calls.length).toBeLessThanOrEqual(8);
+      // The item ends 13 s after the start: the cue comes then, not at the next whole-second beat.
+      await run(1);
+      expect(sound.play.mock.calls).toEqual([['start'], ['done']]);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+    beats.mockClear();
+    await run(1000);
+    expect(beats.mock.calls.length).toBe(20);
+    expect(screen().between).toBe(true);
+  });
+
   it('changes each shown second on time after a pause at an odd moment', async () => {
     const { page, run, screen } = await open(workoutParams([move('Squat', 60), move('Bridge', 5)]));
     await run(3000 + 1130);

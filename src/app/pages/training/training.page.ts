@@ -29,6 +29,7 @@ import {
   reduceSession,
   resumeSession,
   sessionPosition,
+  untilPhaseEnds,
   type SessionEventType,
   type TrainingItem,
   type TrainingSession,
@@ -46,6 +47,11 @@ import { countExercises, readTrainingInput } from './training-input';
  * to change within 50 ms of its moment.
  */
 const TICK_MS = 50;
+/**
+ * Hidden, nothing is drawn: the beat wakes for the next cue, and at least once a second so that the
+ * kept place stays near the truth should the browser drop the page.
+ */
+const HIDDEN_TICK_MS = 1000;
 const DEFAULT_REST_SECONDS = 30;
 const VIBRATION_MS: Readonly<Record<TrainingSignal, number>> = { start: 300, done: 300, complete: 600 };
 
@@ -83,6 +89,7 @@ export class TrainingPage implements OnInit {
   private playMusic = true;
   private useVibration = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private beatMs = 0;
   private screenKeptOn = false;
   /** Set once the training is finished or quit: nothing is recorded after that. */
   private ended = false;
@@ -126,6 +133,7 @@ export class TrainingPage implements OnInit {
   );
 
   private readonly onVisibility = () => {
+    if (this.timer !== null) this.armBeat();
     if (this.document.visibilityState !== 'visible') return;
     this.dispatch('visible');
     // The browser dropped the lock while the page was hidden.
@@ -303,9 +311,25 @@ export class TrainingPage implements OnInit {
 
   private startClock(): void {
     if (this.timer !== null || this.gone) return;
-    this.timer = setInterval(() => this.dispatch('tick'), TICK_MS);
+    this.armBeat();
     this.document.addEventListener('visibilitychange', this.onVisibility);
     this.keepScreenOn(!this.isPaused());
+  }
+
+  /** The beat for the page's state, set again only when its length changes. */
+  private armBeat(): void {
+    const session = this.session();
+    const ms =
+      this.document.visibilityState === 'hidden' && session
+        ? Math.max(10, Math.min(HIDDEN_TICK_MS, Math.ceil(untilPhaseEnds(session, Date.now()))))
+        : TICK_MS;
+    if (this.timer !== null && ms === this.beatMs) return;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.beatMs = ms;
+    this.timer = setInterval(() => {
+      this.dispatch('tick');
+      if (this.timer !== null && ms !== TICK_MS) this.armBeat();
+    }, ms);
   }
 
   private stopClock(): void {
