@@ -19,7 +19,8 @@ interface Workout {
 
 const OFFSETS: Record<number, number> = { 1: -10, 2: 0, 3: 10, 4: 20, 5: 30, 6: 45 };
 const twoSided = (e: Entry) => StoreKeys.doubleExerciseIds.includes(e.exercise_id);
-const mmss = (s: number) => `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+const mmss = (s: number) =>
+  `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 
 /** The figures a workout should show, worked out from its stored entries. */
 function expected(entries: Entry[], workoutId: number, difficulty: number, rest: number) {
@@ -65,7 +66,10 @@ test('a seed workout from the workouts tab: difficulty, rest time, figures and s
   const level4 = detail(page).getByRole('button', { name: 'Select difficulty 4' });
   await level4.click();
   await expect(level4).toHaveAttribute('aria-pressed', 'true');
-  await expect(detail(page).getByRole('button', { name: 'Select difficulty 2' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(detail(page).getByRole('button', { name: 'Select difficulty 2' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await expect.poll(() => figures(page)).toEqual(expected(entries, id, 4, 30).figures);
   expect(await readStore(page, StoreKeys.workoutDifficultyKey)).toBe(4);
 
@@ -79,7 +83,9 @@ test('a seed workout from the workouts tab: difficulty, rest time, figures and s
     await expect.poll(() => figures(page)).toEqual(expected(entries, id, 4, rest).figures);
     await expect.poll(() => readStore(page, StoreKeys.workoutRestTimeKey)).toBe(String(rest));
     // At the shortest rest the minus says it does nothing.
-    await expect(detail(page).getByRole('button', { name: 'Less rest' })).toBeEnabled({ enabled: rest !== 5 });
+    await expect(detail(page).getByRole('button', { name: 'Less rest' })).toBeEnabled({
+      enabled: rest !== 5,
+    });
   }
 
   const final = expected(entries, id, 4, 10);
@@ -98,7 +104,14 @@ test('a seed workout from the workouts tab: difficulty, rest time, figures and s
     image,
   });
   const plan = JSON.parse(exercises) as Record<string, unknown>[];
-  const sides = final.own.flatMap((e) => (twoSided(e) ? [[e.exercise_id, 1], [e.exercise_id, 2]] : [[e.exercise_id, 0]]));
+  const sides = final.own.flatMap((e) =>
+    twoSided(e)
+      ? [
+          [e.exercise_id, 1],
+          [e.exercise_id, 2],
+        ]
+      : [[e.exercise_id, 0]],
+  );
   expect(plan.map((p) => [p['exercise_id'], p['double']])).toEqual(sides);
   expect(plan.map((p) => p['realTime'])).toEqual(
     final.own.flatMap((e) => Array<number>(twoSided(e) ? 2 : 1).fill(e.time1 + 20)),
@@ -133,8 +146,25 @@ test('a workout the user built offers editing; the builder opens with its id and
   await openApp(page);
   const workouts = await collection<Workout>(page, StoreKeys.workoutsKey);
   const entries = await collection<Entry>(page, StoreKeys.workoutExercisesKey);
-  const mine = { id: 1001, title: 'Workout #1001', description: '', image: 'wcreated.jpg', difficulty: 1, background: '', wideImage: '' };
-  const own = { id: 0, exercise_id: 586, image: 'e586.jpg', workout_id: 1001, time1: 10, name: 'Squat', type: '', workoutVideo: '' };
+  const mine = {
+    id: 1001,
+    title: 'Workout #1001',
+    description: '',
+    image: 'wcreated.jpg',
+    difficulty: 1,
+    background: '',
+    wideImage: '',
+  };
+  const own = {
+    id: 0,
+    exercise_id: 586,
+    image: 'e586.jpg',
+    workout_id: 1001,
+    time1: 10,
+    name: 'Squat',
+    type: '',
+    workoutVideo: '',
+  };
   await writeStore(page, {
     [StoreKeys.workoutsKey]: JSON.stringify([...workouts, mine]),
     [StoreKeys.workoutExercisesKey]: JSON.stringify([...entries, own]),
@@ -147,11 +177,19 @@ test('a workout the user built offers editing; the builder opens with its id and
   await expect.poll(() => figures(page)).toEqual(['00:05', '30', '0']);
   await detail(page).getByRole('button', { name: 'Edit' }).click();
   await page.waitForURL(/\/create\?/);
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ workoutID: '1001', workoutName: 'Workout #1001' });
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+    workoutID: '1001',
+    workoutName: 'Workout #1001',
+  });
   expect(errors).toEqual([]);
 });
 
-const BAD_LINKS = ['/workout', '/workout?id=abc&name=x', '/workout?id=-3', '/workout?id=99999999999999999999999&name=%3Cb%3E'];
+const BAD_LINKS = [
+  '/workout',
+  '/workout?id=abc&name=x',
+  '/workout?id=-3',
+  '/workout?id=99999999999999999999999&name=%3Cb%3E',
+];
 
 test('links that match no workout show the empty plan and stay usable', async ({ page }) => {
   const errors = trackErrors(page);

@@ -15,18 +15,22 @@ async function openTab(page: Page): Promise<void> {
   await expect(list(page)).toBeVisible();
 }
 
-test('the tab lists the stored workouts in order, then the creation tile; both add controls open the builder', async ({ page }) => {
+test('the tab lists the stored workouts in order, then the creation tile; both add controls open the builder', async ({
+  page,
+}) => {
   const errors = trackErrors(page);
   await openApp(page);
   const workouts = JSON.parse((await readStore(page, StoreKeys.workoutsKey)) as string) as Workout[];
   await openTab(page);
 
-  await expect.poll(async () => (await tileNames(page)).map((t) => t.trim())).toEqual([
-    ...workouts.map((w) => w.title),
-    'Create Workout',
-  ]);
+  await expect
+    .poll(async () => (await tileNames(page)).map((t) => t.trim()))
+    .toEqual([...workouts.map((w) => w.title), 'Create Workout']);
   await expect(list(page).locator('ion-back-button')).toHaveCount(0);
-  const ratio = await list(page).locator('.tile').first().evaluate((el) => el.clientWidth / el.clientHeight);
+  const ratio = await list(page)
+    .locator('.tile')
+    .first()
+    .evaluate((el) => el.clientWidth / el.clientHeight);
   expect(ratio).toBeCloseTo(1.25, 1);
 
   const creators = [
@@ -46,7 +50,15 @@ test('a workout the user built shows and opens like a seed one', async ({ page }
   const errors = trackErrors(page);
   await openApp(page);
   const workouts = JSON.parse((await readStore(page, StoreKeys.workoutsKey)) as string) as Workout[];
-  const mine = { id: 1002, title: 'Workout #1002', description: '', image: 'wcreated.jpg', difficulty: 1, background: '', wideImage: '' };
+  const mine = {
+    id: 1002,
+    title: 'Workout #1002',
+    description: '',
+    image: 'wcreated.jpg',
+    difficulty: 1,
+    background: '',
+    wideImage: '',
+  };
   await writeStore(page, { [StoreKeys.workoutsKey]: JSON.stringify([...workouts, mine]) });
   await page.goto('/tabs/tab3');
 

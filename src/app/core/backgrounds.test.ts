@@ -31,7 +31,9 @@ describe('backgrounds', () => {
 
 describe('buildDescription', () => {
   it('joins four steps as paragraphs, empty ones included', () => {
-    expect(buildDescription({ step1: 'a', step2: 'b', step3: '', step4: 'd' })).toBe('<p>a</p><p>b</p><p></p><p>d</p>');
+    expect(buildDescription({ step1: 'a', step2: 'b', step3: '', step4: 'd' })).toBe(
+      '<p>a</p><p>b</p><p></p><p>d</p>',
+    );
     expect(buildDescription(undefined)).toBe('');
   });
 });

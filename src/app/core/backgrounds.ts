@@ -28,7 +28,8 @@ export function plainBackground(name: unknown): string {
   return isPictureName(name) ? `url(${IMAGE_DIR}${name})` : '';
 }
 
-const SHADED = /^linear-gradient\(rgba\(0, 0, 0, 0\), rgba\(0,0,0,0\) \d{1,3}%, rgba\(0, 0, 0, (0|1|0?\.\d+)\)\), url\(assets\/imgs\/([\w.-]+)\)$/;
+const SHADED =
+  /^linear-gradient\(rgba\(0, 0, 0, 0\), rgba\(0,0,0,0\) \d{1,3}%, rgba\(0, 0, 0, (0|1|0?\.\d+)\)\), url\(assets\/imgs\/([\w.-]+)\)$/;
 const PLAIN = /^url\(assets\/imgs\/([\w.-]+)\)$/;
 
 /**

@@ -7,8 +7,15 @@ export function buildDescription(exercise: Partial<Steps> | null | undefined): s
   if (!exercise) return '';
   const step = (s: unknown) => (typeof s === 'string' ? s : '');
   return (
-    '<p>' + step(exercise.step1) + '</p><p>' + step(exercise.step2) + '</p><p>' +
-    step(exercise.step3) + '</p><p>' + step(exercise.step4) + '</p>'
+    '<p>' +
+    step(exercise.step1) +
+    '</p><p>' +
+    step(exercise.step2) +
+    '</p><p>' +
+    step(exercise.step3) +
+    '</p><p>' +
+    step(exercise.step4) +
+    '</p>'
   );
 }
 

@@ -14,7 +14,15 @@ const SEED = [
   { id: 1, title: 'Fat Burning HIIT Workout', description: '', image: 'workout1.jpg', difficulty: 1 },
   { id: 2, title: 'Butt, Thighs and Legs', description: '', image: 'workout2.jpg', difficulty: 1 },
 ];
-const MINE = { id: 1001, title: 'Workout #1001', description: '', image: 'wcreated.jpg', difficulty: 1, background: '', wideImage: '' };
+const MINE = {
+  id: 1001,
+  title: 'Workout #1001',
+  description: '',
+  image: 'wcreated.jpg',
+  difficulty: 1,
+  background: '',
+  wideImage: '',
+};
 
 /** The route as the router hands it to the page: the segments of each level from the root. */
 function routeAt(path: string) {
@@ -40,7 +48,10 @@ describe('Tab2Page', () => {
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: ActivatedRoute, useFactory: () => routeAt(path) },
-        { provide: AppNavigator, useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) } },
+        {
+          provide: AppNavigator,
+          useValue: { open: vi.fn(async (link: PageLink) => (opened.push(link), true)) },
+        },
       ],
     });
     store = TestBed.inject(KeyValueStore);
@@ -71,9 +82,13 @@ describe('Tab2Page', () => {
     await p.settled(4);
     expect(p.titles()).toEqual([...SEED.map((w) => w.title), MINE.title, 'create_workout']);
     const [first, , mine, create] = p.tiles();
-    expect(first.style.backgroundImage).toMatch(/ 50%, rgba\(0, 0, 0, 0\.8\)\), url\("?assets\/imgs\/workout1\.jpg"?\)$/);
+    expect(first.style.backgroundImage).toMatch(
+      / 50%, rgba\(0, 0, 0, 0\.8\)\), url\("?assets\/imgs\/workout1\.jpg"?\)$/,
+    );
     expect(mine.style.backgroundImage).toMatch(/url\("?assets\/imgs\/wcreated\.jpg"?\)$/);
-    expect(create.style.backgroundImage).toMatch(/ 60%, rgba\(0, 0, 0, 0\.8\)\), url\("?assets\/imgs\/createworkout\.jpg"?\)$/);
+    expect(create.style.backgroundImage).toMatch(
+      / 60%, rgba\(0, 0, 0, 0\.8\)\), url\("?assets\/imgs\/createworkout\.jpg"?\)$/,
+    );
     expect(await store.get(StoreKeys.workoutsKey)).toBe(JSON.stringify([...SEED, MINE]));
   });
 
