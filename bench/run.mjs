@@ -1,6 +1,7 @@
 // `npm run bench`: every figure beside its reference in the same run, several runs, median and spread.
 // Options: --runs=N (default 5), --only=sizes,startup,plan,clock,memory,lighthouse, --no-build,
-// --readme (writes the table into README.md), --from-report (shows the last report again). Writes bench/report.json; exits 1 when a bar fails.
+// --readme (writes the table into README.md; needs every figure), --from-report (shows the last
+// report again). Writes bench/report.json; exits 1 when a bar fails, 2 on a wrong option.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserDir, build, hasBuild, root, sizes } from './lib/build.mjs';
@@ -14,18 +15,46 @@ import { serve } from './lib/server.mjs';
 import { CPU_SLOWDOWN, measureStartup } from './lib/startup.mjs';
 import { ratio, summarize } from './lib/stats.mjs';
 
-const args = new Map(
-  process.argv.slice(2).map((arg) => {
-    const [key, value] = arg.replace(/^--/, '').split('=');
-    return [key, value ?? true];
-  }),
-);
-const RUNS = Math.max(1, Number(args.get('runs') ?? process.env.BENCH_RUNS ?? 5));
+const ALL = ['sizes', 'startup', 'plan', 'clock', 'memory', 'lighthouse'];
+const OPTIONS = { runs: 'value', only: 'value', 'no-build': 'flag', readme: 'flag', 'from-report': 'flag' };
+
+/** Exits with a usage message: a mistyped option must not measure nothing and call it a report. */
+function refuse(message) {
+  process.stderr.write(
+    `${message}\nOptions: --runs=N, --only=${ALL.join(',')}, --no-build, --readme, --from-report\n`,
+  );
+  process.exit(2);
+}
+
+const args = new Map();
+{
+  const given = process.argv.slice(2);
+  for (let i = 0; i < given.length; i++) {
+    const match = /^--([\w-]+)(?:=(.*))?$/.exec(given[i]);
+    const kind = match && OPTIONS[match[1]];
+    if (!kind) refuse(`Unknown option: ${given[i]}`);
+    let value = match[2];
+    // Also "--runs 3", as most command lines spell it.
+    if (kind === 'value' && value === undefined && given[i + 1] && !given[i + 1].startsWith('--'))
+      value = given[++i];
+    if (kind === 'value' && !value) refuse(`--${match[1]} needs a value`);
+    if (kind === 'flag' && value !== undefined) refuse(`--${match[1]} takes no value`);
+    args.set(match[1], value ?? true);
+  }
+}
+const runsGiven = args.get('runs') ?? process.env.BENCH_RUNS ?? 5;
+if (!/^\d+$/.test(String(runsGiven)) || Number(runsGiven) < 1)
+  refuse(`--runs must be a whole number of 1 or more, not ${runsGiven}`);
+const RUNS = Number(runsGiven);
 const LIGHTHOUSE_RUNS = Math.max(1, Math.min(RUNS, 3));
 const CLOCK_RUNS = Math.max(1, Math.min(RUNS, 3));
 const MEMORY_RUNS = Math.max(1, Math.min(RUNS, 3));
-const ALL = ['sizes', 'startup', 'plan', 'clock', 'memory', 'lighthouse'];
 const only = args.has('only') ? String(args.get('only')).split(',') : ALL;
+for (const name of only) if (!ALL.includes(name)) refuse(`Unknown figure: ${name}`);
+// The README's table stands for one whole run; part of one would drop the other rows.
+if (args.has('readme') && args.has('only') && !args.has('from-report')) {
+  refuse('--readme writes the whole table: measure every figure (no --only), or use --from-report --readme');
+}
 const wants = (name) => measuring && only.includes(name);
 const log = (message) => process.stdout.write(`${message}\n`);
 
@@ -210,6 +239,8 @@ log('\n' + text(report) + '\n');
 if (measuring) log('Written: bench/report.json');
 
 if (args.has('readme')) {
+  const missing = ALL.filter((name) => !report[name]);
+  if (missing.length > 0) refuse(`--readme: the report lacks ${missing.join(', ')}; run every figure first`);
   const readme = join(root, 'README.md');
   const current = readFileSync(readme, 'utf8');
   const start = '<!-- bench:start -->';

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { initialJs } from '../../scripts/initial-size.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -44,34 +44,18 @@ export function hasBuild(name) {
   );
 }
 
-const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
 /**
- * Initial JS is what the browser must load before the app runs: main and every chunk it imports
- * statically. Page chunks are the entry chunks of the lazy page modules.
+ * Initial JS is what the browser must load before the app runs, counted as `npm test` counts it:
+ * every script of the page and every chunk they import statically. Page chunks are the entry chunks
+ * of the lazy page modules.
  */
 export function sizes(name) {
   const target = targets[name];
   const meta = JSON.parse(readFileSync(join(target.out, 'stats.json'), 'utf8'));
   const outputs = meta.outputs;
   const strip = (path) => path.replace(/^browser\//, '');
-  const main = Object.keys(outputs).find((file) => /^(browser\/)?main-[^/]+\.js$/.test(file));
-  const initial = new Set();
-  const stack = [main];
-  while (stack.length) {
-    const file = stack.pop();
-    if (initial.has(file) || !outputs[file]) continue;
-    initial.add(file);
-    for (const imported of outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') stack.push(imported.path);
-    }
-  }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of initial) {
-    raw += outputs[file].bytes;
-    gzip += gzipSize(join(browserDir(name), strip(file)));
-  }
+  const { raw, gzip, files } = initialJs(browserDir(name));
+  const initial = new Set(Object.keys(outputs).filter((file) => files.includes(strip(file))));
   const pages = [];
   for (const [file, output] of Object.entries(outputs)) {
     const match = output.entryPoint && target.pages.exec(output.entryPoint.replace(/\\/g, '/'));
@@ -79,5 +63,5 @@ export function sizes(name) {
       pages.push({ page: match[1] ?? match[2], file: strip(file), raw: output.bytes });
   }
   pages.sort((a, b) => b.raw - a.raw);
-  return { initialRaw: raw, initialGzip: gzip, initialFiles: initial.size, pages };
+  return { initialRaw: raw, initialGzip: gzip, initialFiles: files.length, pages };
 }
