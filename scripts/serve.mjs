@@ -1,5 +1,6 @@
 // Serves the production build on 127.0.0.1: gzip, SPA fallback for paths without an extension,
-// 404 for missing files.
+// 404 for missing files. DIST_DIR names the build (default dist/brisella/browser), PORT the port
+// (default 4400, clear of the e2e suite's 4300).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,7 +9,12 @@ import { createGzip } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(process.env.DIST_DIR ?? join(here, '..', 'dist', 'brisella', 'browser'));
-const port = Number(process.env.PORT ?? 4300);
+const port = Number(process.env.PORT ?? 4400);
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No build in ${root}: run \`npm run build\` first (or set DIST_DIR).`);
+  process.exit(1);
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +74,8 @@ const server = createServer((req, res) => {
     return;
   }
   const stream = createReadStream(file);
+  // A build replaced while it is served: this answer ends, the server goes on.
+  stream.on('error', () => res.destroy());
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 });
 
