@@ -49,6 +49,10 @@ record('string tables', tables.code === 0);
 tables.code === 0 ? passed++ : failed++;
 record('lint', lint.code === 0);
 lint.code === 0 ? passed++ : failed++;
+// The same files `npm run format` writes, so that it never rewrites committed code.
+const format = await run(bin('prettier'), ['--check', 'src/**/*.{ts,html,scss,json}', 'e2e/**/*.ts']);
+record('formatting', format.code === 0);
+format.code === 0 ? passed++ : failed++;
 
 console.log('\n== unit tests ==');
 const unit = await run(bin('ng'), ['test', '--watch=false']);
