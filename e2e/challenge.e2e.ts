@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
 
 interface StoredProgram {
@@ -123,6 +123,23 @@ test('after Continue on a challenge day, steps back lead through the day and the
   expect(errors).toEqual([]);
 });
 
+/**
+ * A quick second tap on a button of the question, as it fades out: it must not reach the days
+ * beneath and open one.
+ */
+async function tapTwice(page: Page, button: Locator): Promise<void> {
+  const box = (await button.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The day page would be on its way by now.
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/calendar\?/);
+  await expect(page.locator('app-day')).toHaveCount(0);
+}
+
 test('cancelling the reset keeps the progress; any day opens, finished or later', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);
@@ -144,7 +161,7 @@ test('cancelling the reset keeps the progress; any day opens, finished or later'
   );
   await expect(calendar(page).locator('.week-label')).toHaveCount(Math.ceil(p.days / 7));
   await calendar(page).getByRole('button', { name: 'Reset', exact: true }).click();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await tapTwice(page, page.getByRole('button', { name: 'No', exact: true }));
   await expect(cell(page, 'Day 4, next')).toBeVisible();
   expect((await storedPrograms(page))[2].progress).toBe(3);
 
@@ -160,7 +177,7 @@ test('cancelling the reset keeps the progress; any day opens, finished or later'
 
   // a confirmed reset also holds for the page as reloaded from its own address
   await calendar(page).getByRole('button', { name: 'Reset', exact: true }).click();
-  await page.getByRole('button', { name: 'Yes, reset!' }).click();
+  await tapTwice(page, page.getByRole('button', { name: 'Yes, reset!' }));
   await expect(cell(page, 'Day 1, next')).toBeVisible();
   await expect(page).toHaveURL(/[?&]progress=0(&|$)/);
   await page.reload();

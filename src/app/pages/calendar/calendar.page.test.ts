@@ -60,11 +60,16 @@ describe('CalendarPage', () => {
   let published: string[];
   let open: ReturnType<typeof vi.fn>;
   let alerts: AlertOptions[];
+  /** Set by a test to keep the question on screen until it calls the function. */
+  let dismissAlert: (() => void) | null;
+  let holdAlerts: boolean;
 
   beforeEach(async () => {
     await clearStore();
     open = vi.fn(async () => true);
     alerts = [];
+    holdAlerts = false;
+    dismissAlert = null;
     published = [];
   });
 
@@ -83,7 +88,13 @@ describe('CalendarPage', () => {
           useValue: {
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return {
+                present: async () => undefined,
+                onDidDismiss: () =>
+                  holdAlerts
+                    ? new Promise((resolve) => (dismissAlert = () => resolve({})))
+                    : Promise.resolve({}),
+              };
             },
           },
         },
@@ -305,6 +316,20 @@ describe('CalendarPage', () => {
     expect(set).not.toHaveBeenCalled();
     expect(published).toEqual([]);
     expect(screen().percentage).toBe('23%');
+  });
+
+  it('opens no day while the reset question is on screen or fading out', async () => {
+    const { page } = await create(link(3), JSON.stringify([program(2, 3)]));
+    holdAlerts = true;
+    const asked = page.resetAction();
+    await vi.waitFor(() => expect(dismissAlert).not.toBeNull());
+    page.start();
+    page.startDay(page['days']()[1]);
+    expect(open).not.toHaveBeenCalled();
+    dismissAlert!();
+    await asked;
+    page.startDay(page['days']()[1]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the reset disabled until the collection has been read', async () => {

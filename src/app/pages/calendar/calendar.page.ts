@@ -186,6 +186,8 @@ export class CalendarPage {
   }
 
   private openDay(day: number): void {
+    // The question fades out without taking taps: a second tap on its button lands on the days below.
+    if (this.asking) return;
     void this.navigator.open(
       dayLink({
         day,
@@ -199,7 +201,7 @@ export class CalendarPage {
   private asking = false;
 
   async resetAction(): Promise<void> {
-    // A second tap while the question is still opening must not ask twice; once open, it covers the page.
+    // Asked once at a time, from the first tap until the question is gone from the screen.
     if (!this.programsRead() || this.asking) return;
     this.asking = true;
     try {
@@ -214,6 +216,7 @@ export class CalendarPage {
         ],
       });
       await alert.present();
+      await alert.onDidDismiss();
     } finally {
       this.asking = false;
     }
