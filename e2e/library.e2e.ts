@@ -122,6 +122,18 @@ test('a page already open below shows what the new link names: an exercise from 
   await expect(workout.locator('.name')).toHaveText('Butt, Thighs and Legs');
   await expect(workout.locator('.row-name').first()).toHaveText('Glute Bridge');
   await expect(workout.locator('.banner')).toHaveCSS('background-image', /workout2\.jpg/);
+
+  // Steps back through the entries whose pages the tile closed: the tab pages stay as they were.
+  await expect(page.locator('app-exercise')).toHaveCount(0);
+  await page.locator('app-tab1').evaluate((home) => ((home as HTMLElement).dataset['kept'] = 'yes'));
+  await page.goBack();
+  await expect(exercise.locator('ion-title')).toHaveText('Glute Bridge');
+  await page.goBack();
+  await expect(workout.locator('.name')).toHaveText('Fat Burning HIIT Workout');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown(page, 'app-tab1')).toHaveAttribute('data-kept', 'yes');
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

@@ -26,6 +26,7 @@ export class HistorySteps {
   private readonly nav = inject(NavController);
   private readonly location = inject(Location);
   private shown: PageState;
+  private stepBack = false;
   /** Entries whose page was put over the tabs again: the page below in history may be another. */
   private readonly reopened = new Set<number>();
 
@@ -45,9 +46,15 @@ export class HistorySteps {
     });
   }
 
+  /** Whether the history step under way goes back, to an entry below the one shown. */
+  steppingBack(): boolean {
+    return this.stepBack;
+  }
+
   private step(event: NavigationStart): void {
     const target = pageNumber(event.restoredState as PageState);
     const shown = pageNumber(this.shown);
+    this.stepBack = target !== undefined && shown !== undefined && target < shown;
     if (target === undefined || shown === undefined || target === shown) return;
     if ((this.nav as unknown as { direction: string }).direction !== 'auto') return;
     if (target > shown) this.nav.setDirection('forward');

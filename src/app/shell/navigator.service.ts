@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,12 +12,24 @@ export class AppNavigator {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly historySteps = inject(HistorySteps);
+  private readonly document = inject(DOCUMENT);
 
-  open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
-    return this.nav.navigateForward(target.path, {
+  /**
+   * Ionic keeps one page per path in a stack: a path already open below (a workout from an exercise
+   * shown over a workout) brings that page back and closes the pages over it, while the history keeps
+   * their entries. The new entry is marked as such, so that a step back from it opens the page of
+   * the entry below again over the tabs instead of in their place.
+   */
+  async open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
+    const outlet = this.document.querySelector('ion-app > ion-router-outlet');
+    const before = new Set(outlet?.children ?? []);
+    const done = await this.nav.navigateForward(target.path, {
       queryParams: target.queryParams,
       replaceUrl: options.replaceUrl,
     });
+    const opened = [...(outlet?.children ?? [])].some((page) => !before.has(page));
+    if (done && outlet && !opened) this.historySteps.replaceShown(this.router.url);
+    return done;
   }
 
   /**
