@@ -554,6 +554,11 @@ test('a step back in history pauses a running training, and a step back from the
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/workout\?id=/);
+  // A step forward at once, while the player still slides away, does not bring it back.
+  await expect(page.locator('app-workout:not(.ion-page-hidden)')).toBeAttached();
+  await page.evaluate(() => history.forward());
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/workout\?id=/);
   await expect(page.locator('app-training')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);

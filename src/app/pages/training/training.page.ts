@@ -66,6 +66,13 @@ type SideKey = 'left_side' | 'right_side' | null;
 export class TrainingPage implements OnInit {
   /** Players alive in the page stack (one waits paused under a page opened over it). */
   static alive = 0;
+  /** Of those, players already left for good that are still sliding away. */
+  private static closing = 0;
+
+  /** Players a step in history may return to. */
+  static waiting(): number {
+    return TrainingPage.alive - TrainingPage.closing;
+  }
 
   private readonly storage = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
@@ -94,6 +101,7 @@ export class TrainingPage implements OnInit {
   /** Set once the training is finished or quit: nothing is recorded after that. */
   private ended = false;
   private gone = false;
+  private closed = false;
   private covered = false;
 
   protected readonly ready = computed(() => this.session() !== null);
@@ -145,6 +153,7 @@ export class TrainingPage implements OnInit {
     TrainingPage.alive++;
     inject(DestroyRef).onDestroy(() => {
       TrainingPage.alive--;
+      if (this.closed) TrainingPage.closing--;
       this.gone = true;
       this.stopClock();
       this.place.clear();
@@ -205,6 +214,13 @@ export class TrainingPage implements OnInit {
     if (this.ended || !this.session() || this.isPaused()) return true;
     this.dispatch('pause');
     return false;
+  }
+
+  /** Left by a step back: no later step in history returns to this player. */
+  leaveForGood(): void {
+    if (this.closed) return;
+    this.closed = true;
+    TrainingPage.closing++;
   }
 
   continueTraining(): void {
