@@ -137,6 +137,34 @@ test('a page already open below shows what the new link names: an exercise from 
   expect(errors).toEqual([]);
 });
 
+test('steps back through the pages a challenge tile closed, two at once, keep the tab pages', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page, '/tabs/tab1');
+  await page.locator('app-tab1').evaluate((home) => ((home as HTMLElement).dataset['kept'] = 'yes'));
+  await shown(page, 'app-tab1').locator('.card.program').first().click();
+  await shown(page, 'app-calendar').locator('.cell').first().click();
+  await shown(page, 'app-day').locator('.row').first().click();
+  const exercise = shown(page, 'app-exercise');
+  const name = await exercise.locator('ion-title').textContent();
+  // The exercise's tile of the challenge itself brings back the calendar and closes the day and the exercise.
+  await exercise.locator('.tile').first().click();
+  await expect(page).toHaveURL(/\/calendar\?/);
+  await expect(page.locator('app-exercise, app-day')).toHaveCount(0);
+  await page.goBack();
+  await expect(shown(page, 'app-exercise').locator('ion-title')).toHaveText(name!);
+  await page.goBack();
+  await expect(shown(page, 'app-day').locator('ion-title')).toHaveText('Day 1');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/calendar\?/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown(page, 'app-tab1')).toHaveAttribute('data-kept', 'yes');
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test("the header back steps back in history: the browser's back then leads further, not to the page left", async ({
   page,
 }) => {

@@ -14,6 +14,7 @@ import { KeyValueStore } from './core/key-value-store';
 import { isNativeApp } from './core/native';
 import { requestPersistentStorage } from './core/persistence';
 import { SeedLoader } from './core/seed-loader';
+import { HistorySteps } from './shell/history-steps';
 import { reloadWhenPageScriptsFail } from './shell/page-script-retry';
 import { rememberCatalogStored } from './shell/start-screen';
 
@@ -36,6 +37,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.removeBootScreenOncePageShows();
+    inject(HistorySteps).readStackOf(() => this.outlet());
     const router = inject(Router);
     const view = this.document.defaultView;
     if (view) reloadWhenPageScriptsFail(router, view);

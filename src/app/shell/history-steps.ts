@@ -29,6 +29,12 @@ export class HistorySteps {
   private stepBack = false;
   /** Entries whose page was put over the tabs again: the page below in history may be another. */
   private readonly reopened = new Set<number>();
+  private rootStack: () => unknown = () => undefined;
+
+  /** The outlet of the pages over the tabs, whose page stack tells which paths Ionic still holds. */
+  readStackOf(outlet: () => unknown): void {
+    this.rootStack = outlet;
+  }
 
   install(): void {
     const router = this.router;
@@ -56,17 +62,32 @@ export class HistorySteps {
     const shown = pageNumber(this.shown);
     this.stepBack = target !== undefined && shown !== undefined && target < shown;
     if (target === undefined || shown === undefined || target === shown) return;
-    if ((this.nav as unknown as { direction: string }).direction !== 'auto') return;
-    if (target > shown) this.nav.setDirection('forward');
-    else if (this.shown?.appPagesBelowClosed !== true || event.url.startsWith('/tabs/')) {
-      this.nav.setDirection('back');
-    } else {
+    const lost =
+      this.stepBack &&
+      !event.url.startsWith('/tabs/') &&
+      (this.shown?.appPagesBelowClosed === true || this.lostOverTabs(event.url));
+    if (lost) {
       // Ionic makes a page it no longer holds a new root, which closes the tab pages with it, so it
-      // is put over them again; without a slide, as Ionic's backward one hides the page it leaves
-      // for good.
+      // is put over them again, also for the header back; without a slide, as Ionic's backward one
+      // hides the page it leaves for good.
       this.nav.setDirection('forward', false);
       this.reopened.add(target);
+      return;
     }
+    if ((this.nav as unknown as { direction: string }).direction !== 'auto') return;
+    this.nav.setDirection(target > shown ? 'forward' : 'back');
+  }
+
+  /**
+   * Whether Ionic holds the tab pages but no page for `url`: a link to a path open below closed the
+   * pages over it, several at once when that path lay further down.
+   */
+  private lostOverTabs(url: string): boolean {
+    const outlet = this.rootStack() as { stackCtrl?: { views?: { url?: unknown }[] } } | undefined;
+    const views = outlet?.stackCtrl?.views;
+    if (!Array.isArray(views)) return false;
+    const path = url.split(/[?#]/)[0];
+    return views.some((view) => view.url === '/tabs') && !views.some((view) => view.url === path);
   }
 
   /**
@@ -74,7 +95,9 @@ export class HistorySteps {
    * would show the tabs while the step leads to the page below in history.
    */
   canSwipeBack(): boolean {
-    const shown = pageNumber(this.location.getState() as PageState);
+    const state = this.location.getState() as PageState;
+    const shown = pageNumber(state);
+    if (state?.appPagesBelowClosed === true) return false;
     return shown === undefined || !this.reopened.has(shown);
   }
 
