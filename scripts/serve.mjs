@@ -79,6 +79,13 @@ const server = createServer((req, res) => {
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 });
 
+server.on('error', (error) => {
+  console.error(
+    error.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one.` : String(error),
+  );
+  process.exit(1);
+});
+
 server.listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} on http://127.0.0.1:${port}`);
 });

@@ -8,6 +8,7 @@ import {
   readNumberValue,
   readPositiveValue,
   readTextValue,
+  toWholeNumber,
 } from './key-value-store';
 import { StoreKeys } from './store-keys';
 
@@ -49,6 +50,14 @@ describe('choice reads', () => {
     [true, 2, 2],
   ])('above-zero rule: %j reads as %j → %j', (value, fallback, expected) => {
     expect(readPositiveValue(value, fallback)).toBe(expected);
+  });
+
+  it.each([
+    ['40s', 40],
+    ['9'.repeat(400), NaN],
+    [Infinity, NaN],
+  ])('whole number of %j → %j', (value, expected) => {
+    expect(toWholeNumber(value)).toBe(expected);
   });
 
   it.each([
