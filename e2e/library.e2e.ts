@@ -92,6 +92,16 @@ test.describe('exercise detail', () => {
   });
 });
 
+/** Marks the home page, so that a rebuilt one (the tab pages closed and made anew) shows. */
+const markHome = (page: Page) =>
+  page.locator('app-tab1').evaluate((home) => ((home as HTMLElement).dataset['kept'] = 'yes'));
+
+async function expectHomeKept(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(shown(page, 'app-tab1')).toHaveAttribute('data-kept', 'yes');
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
+}
+
 test('a page already open below shows what the new link names: an exercise from a workout tile, a workout from an exercise tile', async ({
   page,
 }) => {
@@ -125,15 +135,13 @@ test('a page already open below shows what the new link names: an exercise from 
 
   // Steps back through the entries whose pages the tile closed: the tab pages stay as they were.
   await expect(page.locator('app-exercise')).toHaveCount(0);
-  await page.locator('app-tab1').evaluate((home) => ((home as HTMLElement).dataset['kept'] = 'yes'));
+  await markHome(page);
   await page.goBack();
   await expect(exercise.locator('ion-title')).toHaveText('Glute Bridge');
   await page.goBack();
   await expect(workout.locator('.name')).toHaveText('Fat Burning HIIT Workout');
   await page.goBack();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(shown(page, 'app-tab1')).toHaveAttribute('data-kept', 'yes');
-  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  await expectHomeKept(page);
   expect(errors).toEqual([]);
 });
 
@@ -142,7 +150,7 @@ test('steps back through the pages a challenge tile closed, two at once, keep th
 }) => {
   const errors = trackErrors(page);
   await openApp(page, '/tabs/tab1');
-  await page.locator('app-tab1').evaluate((home) => ((home as HTMLElement).dataset['kept'] = 'yes'));
+  await markHome(page);
   await shown(page, 'app-tab1').locator('.card.program').first().click();
   await shown(page, 'app-calendar').locator('.cell').first().click();
   await shown(page, 'app-day').locator('.row').first().click();
@@ -159,9 +167,7 @@ test('steps back through the pages a challenge tile closed, two at once, keep th
   await page.goBack();
   await expect(page).toHaveURL(/\/calendar\?/);
   await page.goBack();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(shown(page, 'app-tab1')).toHaveAttribute('data-kept', 'yes');
-  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  await expectHomeKept(page);
   expect(errors).toEqual([]);
 });
 
