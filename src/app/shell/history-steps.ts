@@ -83,11 +83,16 @@ export class HistorySteps {
    * pages over it, several at once when that path lay further down.
    */
   private lostOverTabs(url: string): boolean {
+    return this.holds('/tabs') === true && this.holds(url) === false;
+  }
+
+  /** Whether Ionic's page stack over the tabs holds a page for the path of `url`; unknown when unreadable. */
+  holds(url: string): boolean | undefined {
     const outlet = this.rootStack() as { stackCtrl?: { views?: { url?: unknown }[] } } | undefined;
     const views = outlet?.stackCtrl?.views;
-    if (!Array.isArray(views)) return false;
+    if (!Array.isArray(views)) return undefined;
     const path = url.split(/[?#]/)[0];
-    return views.some((view) => view.url === '/tabs') && !views.some((view) => view.url === path);
+    return views.some((view) => view.url === path);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +12,6 @@ export class AppNavigator {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly historySteps = inject(HistorySteps);
-  private readonly document = inject(DOCUMENT);
 
   /**
    * Ionic keeps one page per path in a stack: a path already open below (a workout from an exercise
@@ -21,14 +20,12 @@ export class AppNavigator {
    * the entry below again over the tabs instead of in their place.
    */
   async open(target: PageLink, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
-    const outlet = this.document.querySelector('ion-app > ion-router-outlet');
-    const before = new Set(outlet?.children ?? []);
+    const openBelow = this.historySteps.holds(target.path) === true;
     const done = await this.nav.navigateForward(target.path, {
       queryParams: target.queryParams,
       replaceUrl: options.replaceUrl,
     });
-    const opened = [...(outlet?.children ?? [])].some((page) => !before.has(page));
-    if (done && outlet && !opened) this.historySteps.replaceShown(this.router.url);
+    if (done && openBelow) this.historySteps.replaceShown(this.router.url);
     return done;
   }
 
