@@ -102,6 +102,44 @@ async function expectHomeKept(page: Page): Promise<void> {
   await expect(page.locator('ion-tabs')).toHaveCount(1);
 }
 
+test('a finger dragged from the edge over tiles scrolled sideways scrolls them back; at their start it steps back', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  const cdp = await page.context().newCDPSession(page);
+  await openApp(page, '/tabs/tab4');
+  await shown(page, 'app-tab4')
+    .locator('.card', { has: page.getByRole('button', { name: 'Glute Bridge', exact: true }) })
+    .click({ position: { x: 40, y: 40 } });
+  const row = shown(page, 'app-exercise').locator('.tiles');
+  await expect(row.locator('.tile').nth(2)).toBeVisible();
+  // Once the page has slid in, the tabs below are hidden.
+  await expect(page.locator('.ion-page.ion-page-hidden:has(ion-tabs)')).toHaveCount(1);
+  const y = (await row.boundingBox())!.y + 60;
+  const dragFromEdge = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 20, y }] });
+    for (let x = 40; x <= 340; x += 25) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  const scrolled = await row.evaluate((el) => el.scrollLeft);
+  expect(scrolled).toBeGreaterThan(100);
+  await dragFromEdge();
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(/\/exercise\?/);
+  await expect(page.locator('app-exercise.ion-page-hidden')).toHaveCount(0);
+  expect(await row.evaluate((el) => el.scrollLeft)).toBeLessThan(scrolled);
+
+  await row.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await dragFromEdge();
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  await expect(shown(page, 'app-tab4')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a page already open below shows what the new link names: an exercise from a workout tile, a workout from an exercise tile', async ({
   page,
 }) => {
