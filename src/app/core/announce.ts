@@ -1,5 +1,5 @@
 /** The root's polite status region: a message given as a page closes is still read on the next. */
-export const ANNOUNCER_ID = 'app-announcer';
+const ANNOUNCER_ID = 'app-announcer';
 
 /** Long enough to be read out; afterwards a reader walking the page would meet it out of place. */
 const SHOWN_MS = 8000;

@@ -1,6 +1,6 @@
 /** Card and banner backgrounds: the picture under a vertical shade that darkens its lower part. */
 
-export const IMAGE_DIR = 'assets/imgs/';
+const IMAGE_DIR = 'assets/imgs/';
 
 /** A bare picture name as records hold it; anything else (paths, quotes, markup) is refused. */
 export function isPictureName(name: unknown): name is string {

@@ -2,9 +2,9 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
-export const LANGUAGES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'pl', 'ru', 'no', 'sv'] as const;
+const LANGUAGES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'pl', 'ru', 'no', 'sv'] as const;
 export type LanguageCode = (typeof LANGUAGES)[number];
-export const DEFAULT_LANGUAGE: LanguageCode = 'en';
+const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
 /** Norwegian devices name their written form (Bokmål, Nynorsk), hardly ever plain "no". */
 const SAME_TABLE: Readonly<Record<string, LanguageCode>> = { nb: 'no', nn: 'no' };

@@ -13,7 +13,7 @@ const SEED_MEMBERS: readonly (readonly [StoreKey, string])[] = [
   [StoreKeys.exercisesKey, 'exercises'],
 ];
 
-export const SEED_URL = 'assets/json/sync.json';
+const SEED_URL = 'assets/json/sync.json';
 export const CATALOG_READY = 5;
 
 type SeedDocument = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { LanguageService } from '../core/language.service';
 import { Paths, readInt, readText } from './paths';
 
 /** The name a page goes by: its own heading, from its link where the heading comes from there. */
-export function pageTitle(path: string, params: ParamMap, t: (key: string) => string): string {
+function pageTitle(path: string, params: ParamMap, t: (key: string) => string): string {
   const text = (name: string) => (readText(params, name) ?? '').trim();
   switch (path) {
     case Paths.programsTab:

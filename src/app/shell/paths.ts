@@ -25,7 +25,7 @@ export function opensAtHome(pathname: string): boolean {
   return /^\/(?:tabs(?:\/tab1)?\/?)?$/.test(pathname);
 }
 
-export type QueryParams = Record<string, string>;
+type QueryParams = Record<string, string>;
 
 /** A path with its query parameters, ready for the navigator. */
 export interface PageLink {

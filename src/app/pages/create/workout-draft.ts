@@ -33,7 +33,7 @@ export function buildWorkoutEntries(
 }
 
 /** A catalog-shaped exercise rebuilt from a stored entry of an edited workout. */
-export function exerciseFromEntry(entry: WorkoutExerciseRecord): ExerciseRecord {
+function exerciseFromEntry(entry: WorkoutExerciseRecord): ExerciseRecord {
   return {
     id: entry.exercise_id,
     name: typeof entry.name === 'string' ? entry.name : '',

@@ -19,7 +19,7 @@ export interface ProgramTile {
 }
 
 /** Clear down to 30 % of the tile, 80 % black at the bottom, so the white title stays legible. */
-export const tileBackground = (image: unknown): string => shadedBackground(image, 30, 0.8);
+const tileBackground = (image: unknown): string => shadedBackground(image, 30, 0.8);
 
 /** Owner ids of the entries of one exercise, each once, in entry order. */
 export function ownerIds<T extends WorkoutExerciseRecord | ProgramExerciseRecord>(

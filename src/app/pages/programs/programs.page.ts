@@ -27,7 +27,7 @@ export interface ProgramEntry {
   background: string;
 }
 
-export function toProgramEntry(record: ProgramRecord): ProgramEntry {
+function toProgramEntry(record: ProgramRecord): ProgramEntry {
   const days = readCountValue(record.days);
   const title = readTextValue(record.title);
   return {

@@ -16,7 +16,7 @@ import { Paths, createLink, workoutLink } from '../../shell/paths';
 /** A workout record with its tile background, computed in memory and never stored. */
 export type WorkoutTile = WorkoutRecord & { background: string };
 
-export function toWorkoutTile(record: WorkoutRecord): WorkoutTile {
+function toWorkoutTile(record: WorkoutRecord): WorkoutTile {
   return { ...record, background: shadedBackground(record.image, 50, 0.8) };
 }
 

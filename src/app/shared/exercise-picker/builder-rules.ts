@@ -18,7 +18,7 @@ export function stepDown(value: number, step: number, min: number): number {
   return value > min ? Math.max(min, value - step) : value;
 }
 
-export const TIME_STEP = 5;
+const TIME_STEP = 5;
 export const MIN_TIME = 5;
 
 /** The builders' exercise times: 5 s steps, no upper limit, never below 5 s. */

@@ -1,4 +1,4 @@
-export const REST_STEP = 5;
+const REST_STEP = 5;
 export const MIN_REST = 5;
 
 /** One step of the rest controls: up adds 5 s without limit, down never goes below 5 s. */
