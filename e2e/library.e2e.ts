@@ -49,6 +49,26 @@ test('one card a row on a phone, three from 768 px', async ({ page }) => {
   expect(wide[3]).toBe(wide[0]);
 });
 
+test('narrowed from three columns to one, the library keeps the row that was read in view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openApp(page, '/tabs/tab4');
+  const cards = shown(page, 'app-tab4').locator('.card');
+  await expect(cards.nth(14)).toBeAttached();
+  // The fourth row read, only the bottom of the row above left under the bar.
+  await shown(page, 'app-tab4')
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop += content.querySelectorAll('.card')[9].getBoundingClientRect().top - 150;
+    });
+  // The place is taken once the scrolling has settled.
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(cards.nth(9)).toBeInViewport({ ratio: 0.5 });
+});
+
 test.describe('exercise detail', () => {
   for (const [viewport, share] of [
     [{ width: 390, height: 844 }, 0.7],

@@ -25,12 +25,38 @@ function placeOf(scroller: HTMLElement, document: Document): Place | null {
     const band = found && stuckAncestor(found, host);
     if (band) found = document.elementFromPoint(x, band.getBoundingClientRect().bottom + 1);
     if (!found || found === host || !host.contains(found) || stuckAncestor(found, host)) continue;
-    if (found.getBoundingClientRect().height < box.height) {
-      return { anchor: found, offset: topIn(scroller, found) - scroller.scrollTop };
-    }
+    const item = itemAt(found, host, y, box.height);
+    if (item) return { anchor: item, offset: topIn(scroller, item) - scroller.scrollTop };
   }
   return null;
 }
+
+/**
+ * The whole item at the edge: the largest box about the point that fits the view (a card, not its
+ * name); in a gap of a list, the first item across the edge. One mostly scrolled past gives way to
+ * the first after it that mostly shows, the row being read: a grid turned to one column put the row
+ * scrolled past at the top and the one read out of view.
+ */
+function itemAt(found: Element, host: Element, y: number, view: number): Element | null {
+  let item = found;
+  for (let up = item.parentElement; up && up !== host && heightOf(up) < view; up = up.parentElement)
+    item = up;
+  while (heightOf(item) >= view) {
+    const inside = [...item.children].find((child) => !stuckAncestor(child, host) && bottomOf(child) > y);
+    if (!inside) return null;
+    item = inside;
+  }
+  if (shownBelow(item, y) >= heightOf(item) / 2) return item;
+  for (let next = item.nextElementSibling; next; next = next.nextElementSibling) {
+    if (heightOf(next) < view && !stuckAncestor(next, host) && shownBelow(next, y) >= heightOf(next) / 2)
+      return next;
+  }
+  return item;
+}
+
+const heightOf = (element: Element) => element.getBoundingClientRect().height;
+const bottomOf = (element: Element) => element.getBoundingClientRect().bottom;
+const shownBelow = (element: Element, y: number) => Math.min(bottomOf(element) - y, heightOf(element));
 
 function stuckAncestor(element: Element, host: Element): Element | null {
   for (let at: Element | null = element; at && at !== host; at = at.parentElement) {
