@@ -218,6 +218,30 @@ test('a link with a foreign banner and a huge day count shows our own picture an
   expect(errors).toEqual([]);
 });
 
+test('a calendar read sideways, turned upright and back, shows the week that was read', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openApp(page);
+  const long = (await storedPrograms(page)).find((p) => p.days >= 49)!;
+  await page.goto(calendarPath({ id: long.id, name: long.title, progress: 0, days: long.days }));
+  const seventh = calendar(page).locator('.week').nth(6);
+  await expect(seventh).toBeAttached();
+  await calendar(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop += content.querySelectorAll('.week')[6].getBoundingClientRect().top - 60;
+    });
+  // The place is taken once the scrolling has settled.
+  await page.waitForTimeout(300);
+  // Upright the whole grid fits: the page cannot scroll as far, which must not lose the place.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(seventh).toBeInViewport();
+  // Held upright a moment, as a phone is.
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(seventh).toBeInViewport({ ratio: 0.5 });
+});
+
 test('odd links open the calendar and the day without a page error', async ({ page }) => {
   const errors = trackErrors(page);
   await openApp(page);

@@ -76,6 +76,8 @@ export function keepScrollPlaceOnResize(document: Document): () => void {
   if (!view?.ResizeObserver || !view.MutationObserver) return () => undefined;
   const places = new WeakMap<HTMLElement, Place | null>();
   const sizes = new WeakMap<HTMLElement, string>();
+  // Where a turn put the scroller: the browser's clamp to a shorter page is no place the user chose.
+  const restored = new WeakMap<HTMLElement, number>();
   const scrollers = new WeakMap<Element, HTMLElement>();
   const listened = new WeakSet<HTMLElement>();
 
@@ -91,6 +93,7 @@ export function keepScrollPlaceOnResize(document: Document): () => void {
       const place = places.get(scroller);
       if (before === undefined || before === size || !place?.anchor.isConnected) continue;
       scroller.scrollTop = topIn(scroller, place.anchor) - place.offset;
+      restored.set(scroller, scroller.scrollTop);
     }
   });
 
@@ -111,7 +114,13 @@ export function keepScrollPlaceOnResize(document: Document): () => void {
           'scroll',
           () => {
             view.clearTimeout(timer);
-            timer = view.setTimeout(() => places.set(scroller, placeOf(scroller, document)), 100);
+            timer = view.setTimeout(() => {
+              // Kept until the user scrolls: a page turned to where it could not show its item and
+              // back showed the page's start.
+              if (Math.abs((restored.get(scroller) ?? NaN) - scroller.scrollTop) < 1) return;
+              restored.delete(scroller);
+              places.set(scroller, placeOf(scroller, document));
+            }, 100);
           },
           { passive: true },
         );
