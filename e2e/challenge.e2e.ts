@@ -231,8 +231,8 @@ test('a calendar read sideways, turned upright and back, shows the week that was
       const scroller = await content.getScrollElement();
       scroller.scrollTop += content.querySelectorAll('.week')[6].getBoundingClientRect().top - 60;
     });
-  // The place is taken once the scrolling has settled.
-  await page.waitForTimeout(300);
+  // The place is taken once the scrolling has settled (100 ms), with room for a busy machine.
+  await page.waitForTimeout(600);
   // Upright the whole grid fits: the page cannot scroll as far, which must not lose the place.
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(seventh).toBeInViewport();

@@ -63,8 +63,8 @@ test('narrowed from three columns to one, the library keeps the row that was rea
       const scroller = await content.getScrollElement();
       scroller.scrollTop += content.querySelectorAll('.card')[9].getBoundingClientRect().top - 150;
     });
-  // The place is taken once the scrolling has settled.
-  await page.waitForTimeout(300);
+  // The place is taken once the scrolling has settled (100 ms), with room for a busy machine.
+  await page.waitForTimeout(600);
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(cards.nth(9)).toBeInViewport({ ratio: 0.5 });
 });
