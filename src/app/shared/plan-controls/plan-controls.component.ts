@@ -28,6 +28,8 @@ export class PlanControlsComponent {
   readonly level = input(2);
   readonly restTime = input(30);
   readonly figures = input<PlanFigures>({ totalTime: '00:00', calories: 0 });
+  /** False until the plan is built: the figures keep their place but would read 0 meanwhile. */
+  readonly figuresKnown = input(true);
   readonly showIcons = input(true);
 
   /** The tapped level, 1 to 6. */
