@@ -100,3 +100,37 @@ test('after the third finished training the next start asks for a review once', 
   await page.reload();
   await expect.poll(() => readStore(page, 'reviewAskedKey')).toBe(true);
 });
+
+test('a later start with a slow store shows home complete at once, never its placeholders', async ({
+  page,
+}) => {
+  const errors = trackErrors(page);
+  await openApp(page);
+  await expect(row(page, 'Workouts').locator('.card-title')).toHaveCount(seed.workouts.length);
+  await page.addInitScript(() => {
+    // Every read answers 300 ms late, so the page's scripts are in before the reads begun at boot.
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, ...args: Parameters<typeof get>) {
+      const request = get.apply(this, args);
+      const add = request.addEventListener.bind(request);
+      let onsuccess: ((event: Event) => void) | null = null;
+      Object.defineProperty(request, 'onsuccess', {
+        set: (handler) => (onsuccess = handler),
+        get: () => onsuccess,
+      });
+      add('success', (event) => setTimeout(() => onsuccess?.call(request, event), 300));
+      return request;
+    };
+    const seen: string[] = [];
+    (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('app-tab1 .placeholder')) seen.push('placeholder');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(row(page, 'Workouts').locator('.card-title')).toHaveCount(seed.workouts.length);
+  expect(
+    await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen),
+  ).toEqual([]);
+  expect(errors).toEqual([]);
+});

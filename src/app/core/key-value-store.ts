@@ -110,6 +110,14 @@ export class KeyValueStore {
     }
   }
 
+  /** Reads ahead of these keys still out; none when all are in or none was begun. */
+  readsAheadOut(keys: readonly StoreKey[]): Promise<unknown>[] {
+    return keys.flatMap((key) => {
+      const started = this.ahead.get(key);
+      return started && !this.aheadDone.has(key) ? [started.catch(() => undefined)] : [];
+    });
+  }
+
   /**
    * The values that reads ahead of all these keys have already brought, handed out at once as the
    * next `get` of each would; null, taking nothing, while any of them is still out or was not read ahead.

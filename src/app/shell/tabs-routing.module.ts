@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { homeReadsGuard } from './home-reads.guard';
 import { seedReadyGuard } from './seed-ready.guard';
 import { TabsPage } from './tabs.page';
 
@@ -8,7 +9,11 @@ const routes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'tab1', loadChildren: () => import('../pages/home/home.module').then((m) => m.Tab1PageModule) },
+      {
+        path: 'tab1',
+        canActivate: [homeReadsGuard],
+        loadChildren: () => import('../pages/home/home.module').then((m) => m.Tab1PageModule),
+      },
       {
         path: 'tab2',
         canMatch: [seedReadyGuard],
