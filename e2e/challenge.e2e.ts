@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openApp, readStore, tab, trackErrors, writeStore } from './helpers';
+import { openApp, readStore, scrollToKeptPlace, tab, trackErrors, writeStore } from './helpers';
 
 interface StoredProgram {
   id: number;
@@ -225,14 +225,7 @@ test('a calendar read sideways, turned upright and back, shows the week that was
   await page.goto(calendarPath({ id: long.id, name: long.title, progress: 0, days: long.days }));
   const seventh = calendar(page).locator('.week').nth(6);
   await expect(seventh).toBeAttached();
-  await calendar(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop += content.querySelectorAll('.week')[6].getBoundingClientRect().top - 60;
-    });
-  // The place is taken once the scrolling has settled (100 ms), with room for a busy machine.
-  await page.waitForTimeout(600);
+  await scrollToKeptPlace(page, calendar(page).locator('ion-content'), '.week', 6, 60);
   // Upright the whole grid fits: the page cannot scroll as far, which must not lose the place.
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(seventh).toBeInViewport();

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Collects uncaught page errors; tests assert the list stays empty. */
 export function trackErrors(page: Page): string[] {
@@ -73,4 +73,26 @@ export async function writeStore(page: Page, values: Record<string, unknown>): P
 /** The tab bar button with the given accessible name. */
 export function tab(page: Page, name: string) {
   return page.locator('ion-tab-bar').getByRole('tab', { name, exact: true });
+}
+
+/**
+ * Scrolls a page so that the `index`th match of `selector` stands `top` px below the page's top, and
+ * waits until the app has taken that as the place to keep across a resize (100 ms after scrolling
+ * settles, with room for a busy machine).
+ */
+export async function scrollToKeptPlace(
+  page: Page,
+  content: Locator,
+  selector: string,
+  index: number,
+  top: number,
+) {
+  await content.evaluate(
+    async (element: HTMLIonContentElement, [selector, index, top]) => {
+      const scroller = await element.getScrollElement();
+      scroller.scrollTop += element.querySelectorAll(selector)[index].getBoundingClientRect().top - top;
+    },
+    [selector, index, top] as const,
+  );
+  await page.waitForTimeout(600);
 }

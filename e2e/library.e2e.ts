@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, readStore, tab, trackErrors } from './helpers';
+import { openApp, readStore, scrollToKeptPlace, tab, trackErrors } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
@@ -57,14 +57,7 @@ test('narrowed from three columns to one, the library keeps the row that was rea
   const cards = shown(page, 'app-tab4').locator('.card');
   await expect(cards.nth(14)).toBeAttached();
   // The fourth row read, only the bottom of the row above left under the bar.
-  await shown(page, 'app-tab4')
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop += content.querySelectorAll('.card')[9].getBoundingClientRect().top - 150;
-    });
-  // The place is taken once the scrolling has settled (100 ms), with room for a busy machine.
-  await page.waitForTimeout(600);
+  await scrollToKeptPlace(page, shown(page, 'app-tab4').locator('ion-content'), '.card', 9, 150);
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(cards.nth(9)).toBeInViewport({ ratio: 0.5 });
 });
