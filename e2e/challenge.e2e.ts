@@ -229,8 +229,8 @@ test('a calendar read sideways, turned upright and back, shows the week that was
   // Upright the whole grid fits: the page cannot scroll as far, which must not lose the place.
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(seventh).toBeInViewport();
-  // Held upright a moment, as a phone is.
-  await page.waitForTimeout(300);
+  // Held upright a moment, as a phone is, longer than the app's wait for scrolling to settle.
+  await page.waitForTimeout(600);
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(seventh).toBeInViewport({ ratio: 0.5 });
 });

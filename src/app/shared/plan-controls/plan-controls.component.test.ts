@@ -91,4 +91,11 @@ describe('PlanControlsComponent', () => {
     const without = render({ showIcons: false });
     expect(without.host.querySelectorAll('.figure > app-icon')).toHaveLength(0);
   });
+
+  it('keeps minutes and calories hidden until the plan is built, the rest time shown', () => {
+    const hiddenValues = (host: HTMLElement) =>
+      Array.from(host.querySelectorAll('.value')).map((value) => value.classList.contains('unknown'));
+    expect(hiddenValues(render({ figuresKnown: false }).host)).toEqual([true, false, true]);
+    expect(hiddenValues(render({}).host)).toEqual([false, false, false]);
+  });
 });
