@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import {
   bodyOutline,
   ellipsisHorizontalOutline,
@@ -23,6 +24,11 @@ interface Tab {
 })
 export class TabsPage {
   protected readonly ready = inject(SeedLoader).ready;
+  /**
+   * The tab being opened, marked from the start: Ionic marks it only once that tab's page has
+   * rendered, and the bar showed every tab alike for a frame or two after the start screen left.
+   */
+  protected readonly openingTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
   protected readonly tabs: readonly Tab[] = [
     { tab: 'tab1', icon: homeOutline, label: 'a11y.home' },
     { tab: 'tab2', icon: trophyOutline, label: 'a11y.challenges' },
