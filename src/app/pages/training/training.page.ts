@@ -148,6 +148,16 @@ export class TrainingPage implements OnInit {
     if (this.screenKeptOn) void this.wakeLock.acquire();
   };
 
+  /**
+   * The tab leaves the app for another site. Kept by the browser and shown again on the way back,
+   * the training would have run on all the while (a reload takes it up paused): it waits paused too.
+   */
+  private readonly onPageHide = (event: PageTransitionEvent) => {
+    if (!event.persisted || this.isPaused()) return;
+    this.dispatch('pause');
+    this.focusOnceShown('.sheet-actions .resume');
+  };
+
   constructor() {
     addIcons({ arrowBack, arrowForward, close, pause, play });
     TrainingPage.alive++;
@@ -329,6 +339,7 @@ export class TrainingPage implements OnInit {
     if (this.timer !== null || this.gone) return;
     this.armBeat();
     this.document.addEventListener('visibilitychange', this.onVisibility);
+    this.document.defaultView?.addEventListener('pagehide', this.onPageHide);
     this.keepScreenOn(!this.isPaused());
   }
 
@@ -353,6 +364,7 @@ export class TrainingPage implements OnInit {
     clearInterval(this.timer);
     this.timer = null;
     this.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.document.defaultView?.removeEventListener('pagehide', this.onPageHide);
     this.keepScreenOn(false);
     this.sound.suspendWhenIdle();
   }
