@@ -19,12 +19,16 @@ export async function waitForCatalog(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Reads one key of the app's store straight from IndexedDB. */
+/**
+ * Reads one key of the app's store straight from IndexedDB. Before the app has made its database
+ * this reads nothing and makes none: an empty one left behind broke the app's first catalog copy.
+ */
 export function readStore(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (k) =>
       new Promise((resolve) => {
         const open = indexedDB.open('_ionicstorage');
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(undefined);
         open.onsuccess = () => {
           const db = open.result;

@@ -95,6 +95,9 @@ export class TrainingPage implements OnInit {
   private readonly catalog = signal<readonly ExerciseRecord[]>([]);
   private playMusic = true;
   private useVibration = false;
+  /** Whether the clock runs: from the first start until the player ends or is covered. */
+  private clockOn = false;
+  /** The beat; none while paused, as a paused session has nothing to count. */
   private timer: ReturnType<typeof setInterval> | null = null;
   private beatMs = 0;
   private screenKeptOn = false;
@@ -141,7 +144,7 @@ export class TrainingPage implements OnInit {
   );
 
   private readonly onVisibility = () => {
-    if (this.timer !== null) this.armBeat();
+    if (this.clockOn) this.armBeat();
     if (this.document.visibilityState !== 'visible') return;
     this.dispatch('visible');
     // The browser dropped the lock while the page was hidden.
@@ -336,7 +339,8 @@ export class TrainingPage implements OnInit {
   }
 
   private startClock(): void {
-    if (this.timer !== null || this.gone) return;
+    if (this.clockOn || this.gone) return;
+    this.clockOn = true;
     this.armBeat();
     this.document.addEventListener('visibilitychange', this.onVisibility);
     this.document.defaultView?.addEventListener('pagehide', this.onPageHide);
@@ -346,6 +350,10 @@ export class TrainingPage implements OnInit {
   /** The beat for the page's state, set again only when its length changes. */
   private armBeat(): void {
     const session = this.session();
+    if (session?.screen.isPaused) {
+      this.clearBeat();
+      return;
+    }
     const ms =
       this.document.visibilityState === 'hidden' && session
         ? Math.max(10, Math.min(HIDDEN_TICK_MS, Math.ceil(untilPhaseEnds(session, Date.now()))))
@@ -359,10 +367,16 @@ export class TrainingPage implements OnInit {
     }, ms);
   }
 
-  private stopClock(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
+  private clearBeat(): void {
+    if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.beatMs = 0;
+  }
+
+  private stopClock(): void {
+    if (!this.clockOn) return;
+    this.clockOn = false;
+    this.clearBeat();
     this.document.removeEventListener('visibilitychange', this.onVisibility);
     this.document.defaultView?.removeEventListener('pagehide', this.onPageHide);
     this.keepScreenOn(false);
@@ -390,7 +404,10 @@ export class TrainingPage implements OnInit {
       (!active || active === this.document.body || this.host.contains(active));
     this.session.set(next);
     this.place.write(sessionPosition(next), next.screen.isPaused);
-    if (this.timer !== null) this.keepScreenOn(!next.screen.isPaused);
+    if (this.clockOn) {
+      this.keepScreenOn(!next.screen.isPaused);
+      if (next.screen.isPaused !== session.screen.isPaused) this.armBeat();
+    }
     // A pause may last long beside a baby: the audio device is let go meanwhile.
     if (this.playMusic && next.screen.isPaused !== session.screen.isPaused) {
       if (next.screen.isPaused) this.sound.suspendWhenIdle();
