@@ -684,8 +684,18 @@ test.describe('countdown and GO animations', () => {
         };
         const countdown = page.locator('.countdown .figure');
         await animated('1s')(countdown);
-        if (moving) await expect(countdown).toHaveCSS('animation-iteration-count', 'infinite');
-        await page.clock.runFor(3_100);
+        let ran = 0;
+        if (moving) {
+          // One pulse per figure, on an element of its own: a pulse of its own beat ran out of step.
+          await expect(countdown).toHaveCSS('animation-iteration-count', '1');
+          const first = await countdown.innerText();
+          await countdown.evaluate((el) => el.setAttribute('data-seen', ''));
+          await page.clock.runFor(1_000);
+          ran = 1_000;
+          await expect(countdown).not.toHaveText(first);
+          await expect(page.locator('.countdown .figure[data-seen]')).toHaveCount(0);
+        }
+        await page.clock.runFor(3_100 - ran);
         const go = page.locator('.go .figure');
         await expect(go).toHaveText('GO');
         await animated('2s')(go);

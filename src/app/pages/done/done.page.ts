@@ -4,6 +4,8 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { trophyOutline } from 'ionicons/icons';
 import { picturePath } from '../../core/backgrounds';
+import { KeyValueStore } from '../../core/key-value-store';
+import { HOME_OPENING_KEYS } from '../../core/store-keys';
 import { AppNavigator } from '../../shell/navigator.service';
 import { Paths, readInt, readText } from '../../shell/paths';
 
@@ -21,6 +23,7 @@ function readFigure(params: ParamMap, name: string): number {
 export class DonePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigator = inject(AppNavigator);
+  private readonly store = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly type = signal(0);
@@ -51,8 +54,13 @@ export class DonePage implements OnInit {
     });
   }
 
-  /** Home, in place of this screen in the history: a step back from home leads to where the training began. */
+  /**
+   * Home, in place of this screen in the history: a step back from home leads to where the training
+   * began. When home is built anew (the player was opened by its address) its reads start first, so it
+   * opens with its cards as at a start, not with their placeholders.
+   */
   continue(): Promise<boolean> {
+    this.store.readAhead(HOME_OPENING_KEYS);
     return this.navigator.root(Paths.root, { replaceUrl: true });
   }
 }
