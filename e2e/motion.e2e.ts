@@ -32,6 +32,34 @@ test.describe('asked for less motion', () => {
       .evaluate((el) => parseFloat(getComputedStyle(el).transitionDuration));
     expect(card).toBeLessThan(0.001);
   });
+
+  test('a step back fades the page left out for good', async ({ page }) => {
+    await openApp(page, '/tabs/tab4');
+    await page.locator('app-tab4 button.open').first().click();
+    const left = page.locator('app-exercise');
+    await expect(left).toHaveClass(/ion-page/);
+    await expect(left).not.toHaveClass(/ion-page-invisible/);
+    await expect.poll(() => left.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // The page's look in every frame until it is gone: it flashed whole for one frame at the end.
+    await left.evaluate((el) => {
+      const seen: number[] = [];
+      (window as unknown as { seen: number[] }).seen = seen;
+      const step = () => {
+        if (!el.isConnected) return;
+        const style = getComputedStyle(el);
+        seen.push(style.display === 'none' ? 0 : Number(style.opacity));
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.goBack();
+    await expect(left).toHaveCount(0);
+    const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
+    const faded = seen.findIndex((opacity) => opacity < 0.5);
+    expect(faded).toBeGreaterThan(0);
+    expect(seen.slice(faded).every((opacity) => opacity < 0.5)).toBe(true);
+    await expect(page.locator('app-tab4')).toBeVisible();
+  });
 });
 
 test('home comes back from the completion screen with its cards, never their placeholders', async ({

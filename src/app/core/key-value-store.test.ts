@@ -236,4 +236,16 @@ describe('KeyValueStore read-ahead', () => {
     expect(store.takeReadAhead(keys)).toBeNull();
     expect(await store.get(StoreKeys.totalMinutesKey)).toBe(4);
   });
+
+  it('reads anew once reads ahead nobody took are dropped', async () => {
+    const store = new KeyValueStore();
+    await store.set(StoreKeys.totalMinutesKey, 3);
+    const started = counted(store);
+    store.readAhead([StoreKeys.totalMinutesKey]);
+    await store.get(StoreKeys.workoutsKey);
+    store.forgetReadsAhead([StoreKeys.totalMinutesKey]);
+    expect(store.takeReadAhead([StoreKeys.totalMinutesKey])).toBeNull();
+    await store.get(StoreKeys.totalMinutesKey);
+    expect(started.filter((key) => key === StoreKeys.totalMinutesKey)).toHaveLength(2);
+  });
 });

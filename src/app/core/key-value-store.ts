@@ -132,6 +132,14 @@ export class KeyValueStore {
     return values;
   }
 
+  /**
+   * Drops reads ahead nobody took: handed to a later read, they would give a value another tab may
+   * have changed since (the builders read right before they write).
+   */
+  forgetReadsAhead(keys: readonly StoreKey[]): void {
+    for (const key of keys) this.forgetAhead(key);
+  }
+
   private forgetAhead(key: string): void {
     this.ahead.delete(key);
     this.aheadDone.delete(key);

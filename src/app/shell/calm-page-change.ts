@@ -15,9 +15,15 @@ export function calmPageChange(_: HTMLElement, opts: TransitionOptions): Animati
     .easing('ease-out')
     .fill('both');
   if (opts.direction === 'back' && leaving) {
-    return change
-      .beforeAddWrite(() => entering.classList.remove('ion-page-invisible'))
-      .addAnimation(createAnimation().addElement(leaving).fromTo('opacity', 1, 0));
+    return (
+      change
+        .beforeAddWrite(() => entering.classList.remove('ion-page-invisible'))
+        .addAnimation(createAnimation().addElement(leaving).fromTo('opacity', 1, 0))
+        // Its fade is undone as the animation ends, a frame before the page is removed: it flashed.
+        .onFinish((step) => {
+          if (step === 1) leaving.style.setProperty('display', 'none');
+        })
+    );
   }
   return change.addAnimation(
     createAnimation().addElement(entering).beforeRemoveClass('ion-page-invisible').fromTo('opacity', 0.01, 1),

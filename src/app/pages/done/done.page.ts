@@ -57,10 +57,15 @@ export class DonePage implements OnInit {
   /**
    * Home, in place of this screen in the history: a step back from home leads to where the training
    * began. When home is built anew (the player was opened by its address) its reads start first, so it
-   * opens with its cards as at a start, not with their placeholders.
+   * opens with its cards as at a start, not with their placeholders; a home already open below takes
+   * none of them, and they are dropped.
    */
-  continue(): Promise<boolean> {
+  async continue(): Promise<boolean> {
     this.store.readAhead(HOME_OPENING_KEYS);
-    return this.navigator.root(Paths.root, { replaceUrl: true });
+    try {
+      return await this.navigator.root(Paths.root, { replaceUrl: true });
+    } finally {
+      this.store.forgetReadsAhead(HOME_OPENING_KEYS);
+    }
   }
 }
