@@ -352,3 +352,32 @@ test('a list turned sideways and back keeps the tile that was in view', async ({
     await expect(tiles.nth(4)).toBeInViewport();
   }
 });
+
+test('the tab opened is marked in every frame the tab bar shows', async ({ page }) => {
+  await openApp(page);
+  for (const [path, name] of [
+    ['/tabs/tab1', 'Home'],
+    ['/tabs/tab4', 'Exercises'],
+  ] as const) {
+    // Each frame from the start screen's leaving on: whether a tab is marked. Ionic marked it only once
+    // the tab's page had rendered, a frame or two after the bar showed.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { marked: boolean[] }).marked = frames;
+      const step = () => {
+        if (!document.getElementById('app-boot') && document.querySelector('ion-tab-bar.hydrated'))
+          frames.push(document.querySelector('ion-tab-button.tab-selected') !== null);
+        if (frames.length < 30) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.goto(path);
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { marked: boolean[] }).marked.length))
+      .toBe(30);
+    expect(await page.evaluate(() => (window as unknown as { marked: boolean[] }).marked)).not.toContain(
+      false,
+    );
+  }
+});
