@@ -6,6 +6,7 @@ import { KeyValueStore } from './key-value-store';
 import { SeedLoader } from './seed-loader';
 import { StoreKeys } from './store-keys';
 import { clearStore } from '../../testing/clear-store';
+import { rememberCatalogStored } from '../shell/start-screen';
 
 const SEED = {
   workouts: [{ id: 1, title: 'W', description: '', image: 'workout1.jpg', difficulty: 1 }],
@@ -53,6 +54,7 @@ describe('SeedLoader', () => {
 
   beforeEach(async () => {
     await clearStore();
+    localStorage.clear();
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(JSON.stringify(SEED), { status: 200 })),
@@ -107,9 +109,25 @@ describe('SeedLoader', () => {
   it('never overwrites an unreadable collection and does not fetch when all are present', async () => {
     for (const key of KEYS) await store.set(key, '[]');
     await store.set(StoreKeys.programsKey, '{not json');
+    rememberCatalogStored();
     await TestBed.inject(SeedLoader).load();
     expect(await store.get(StoreKeys.programsKey)).toBe('{not json');
     expect(fetch).not.toHaveBeenCalled();
+    expect(published).toEqual([5]);
+  });
+
+  it('asks for the catalog while the store is still read when no start stored it before', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      await held;
+      return get(key);
+    });
+    const loading = TestBed.inject(SeedLoader).load();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    release();
+    expect(await loading).toBe(true);
     expect(published).toEqual([5]);
   });
 

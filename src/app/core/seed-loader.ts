@@ -3,6 +3,7 @@ import { GlobalService } from './global.service';
 import { KeyValueStore, StoredValue } from './key-value-store';
 import { forgetReloads, reloadWhenOnline } from './reload-when-online';
 import { StoreKey, StoreKeys } from './store-keys';
+import { catalogStoredBefore } from '../shell/start-screen';
 
 /** Member of the seed document for each collection key. */
 const SEED_MEMBERS: readonly (readonly [StoreKey, string])[] = [
@@ -93,10 +94,13 @@ export class SeedLoader {
   }
 
   private async run(): Promise<boolean> {
+    // Likely a first start: the catalog is asked for while the store opens and is read, not after.
+    const early = catalogStoredBefore() ? null : this.fetchSeed();
+    early?.catch(() => undefined);
     const values = await Promise.all(SEED_MEMBERS.map(([key]) => this.storage.get(key)));
     const missing = SEED_MEMBERS.filter((_, i) => isAbsent(values[i]));
     if (missing.length > 0) {
-      const seed = await this.fetchSeed();
+      const seed = await (early ?? this.fetchSeed());
       const writes = missing.map(([key, member]) => {
         const array = seed[member];
         if (!Array.isArray(array)) throw new Error(`seed lacks ${member}`);

@@ -13,3 +13,12 @@ export function rememberCatalogStored(storage?: Pick<Storage, 'setItem'>): void 
     // Storage switched off or full: the start screen draws the pictures, as on a first start.
   }
 }
+
+/** Whether an earlier start stored the catalog, as far as the hint tells (none: a first start, likely). */
+export function catalogStoredBefore(storage?: Pick<Storage, 'getItem'>): boolean {
+  try {
+    return (storage ?? globalThis.localStorage)?.getItem(START_SCREEN_HINT_KEY) === 'stored';
+  } catch {
+    return false;
+  }
+}
